@@ -1,7 +1,11 @@
 // Production build pointed at the stand-in backend that the end-to-end harness starts.
+// The harness may move the backend's port at build time (define E2E_BACKEND_URL).
+declare const E2E_BACKEND_URL: string | undefined;
+const backend = typeof E2E_BACKEND_URL === 'string' ? E2E_BACKEND_URL : 'http://127.0.0.1:3199/';
+
 export const environment = {
   production: true,
-  API_URL: 'http://127.0.0.1:3199/api/',
-  BACKEND_URL: 'http://127.0.0.1:3199/',
+  API_URL: backend + 'api/',
+  BACKEND_URL: backend,
   API_KEY: 'dev_key_demo_0123456789abcdef0123456789abcdef',
 };
