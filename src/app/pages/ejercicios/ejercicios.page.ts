@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, OnDestroy, ElementRef, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Params } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { SwiperContainer } from 'swiper/element';
+import { AuthService } from '../../services/auth.service';
+import { EnvService } from '../../services/env.service';
+import { Ejercicio } from '../../services/models';
+import { cargaKg } from '../../shared/carga';
+import { PageFrame } from '../../shared/page-frame.service';
+import { InicioEjercicioPage } from '../inicio-ejercicio/inicio-ejercicio.page';
+import { Diapositiva, construirDiapositivas, muestraDesc } from './diapositivas';
+import { iniciarPaginador } from './paginador';
 
 @Component({
   selector: 'app-ejercicios',
@@ -6,4 +17,95 @@ import { Component } from '@angular/core';
   styleUrls: ['./ejercicios.page.scss'],
   standalone: false,
 })
-export class EjerciciosPage {}
+export class EjerciciosPage implements OnInit, OnDestroy {
+  private readonly frame = inject(PageFrame);
+  private readonly auth = inject(AuthService);
+  private readonly env = inject(EnvService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly params: Params;
+
+  entrenamientoId: string | undefined;
+  grupo_muscular: unknown;
+  recuperacion: unknown;
+  observaciones: unknown;
+  url = '';
+  diapositivas: Diapositiva[] = [];
+  /** cleared as soon as the user leaves, so a late answer opens nothing over another screen */
+  private activa = true;
+
+  readonly cargaKg = cargaKg;
+  readonly muestraDesc = muestraDesc;
+
+  @ViewChild('slider')
+  set slider(ref: ElementRef<SwiperContainer> | undefined) {
+    if (ref) iniciarPaginador(ref.nativeElement);
+  }
+
+  constructor() {
+    this.params = this.frame.openingParams(inject(ActivatedRoute));
+  }
+
+  ngOnInit() {
+    this.alIniciar();
+  }
+
+  ionViewWillLeave() {
+    this.activa = false;
+  }
+
+  ngOnDestroy() {
+    this.activa = false;
+  }
+
+  alIniciar() {
+    this.bloquearVertical();
+    this.url = this.env.BACKEND_URL;
+    this.entrenamientoId = this.params['entrenamientoId'];
+    this.grupo_muscular = this.params['grupo_muscular'];
+    this.recuperacion = this.params['recuperacion'];
+    this.observaciones = this.params['observaciones'];
+    this.auth.ejercicios(this.entrenamientoId).then(
+      (respuesta) => this.getEjercicios(respuesta),
+      () => {
+        /* the content stays blank; the failure is already in the log */
+      },
+    );
+  }
+
+  getEjercicios(respuesta: Ejercicio[]) {
+    this.diapositivas = construirDiapositivas(respuesta);
+    // The overview needs a warm-up and a cool-down entry to show.
+    if (Array.isArray(respuesta) && respuesta.length > 0 && this.activa) this.showModal(respuesta);
+  }
+
+  async showModal(ejercicios: Ejercicio[]) {
+    const modal = await this.modals.create({
+      component: InicioEjercicioPage,
+      componentProps: {
+        ejercicios,
+        grupo_muscular: this.grupo_muscular,
+        recuperacion: this.recuperacion,
+        observaciones: this.observaciones,
+      },
+    });
+    if (this.activa) await modal.present();
+  }
+
+  videoPlay(d: Diapositiva) {
+    this.auth.markAsDone(d.ejercicio.pivot.id).then(
+      (r) => console.log('markAsDone', r),
+      () => {
+        /* not retried; the failure is already in the log */
+      },
+    );
+  }
+
+  volver() {
+    this.nav.navigateRoot('/dashboard');
+  }
+
+  bloquearVertical() {
+    this.frame.bloquearVertical();
+  }
+}

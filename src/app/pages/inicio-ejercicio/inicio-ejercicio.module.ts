@@ -1,11 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { InicioEjercicioPageRoutingModule } from './inicio-ejercicio-routing.module';
-import { InicioEjercicioPage } from './inicio-ejercicio.page';
+import { RouterModule } from '@angular/router';
 
+/** The training overview only opens as a modal of the exercise slides, whose module declares it. */
 @NgModule({
-  imports: [CommonModule, IonicModule, InicioEjercicioPageRoutingModule],
-  declarations: [InicioEjercicioPage],
+  imports: [RouterModule.forChild([])],
 })
 export class InicioEjercicioPageModule {}

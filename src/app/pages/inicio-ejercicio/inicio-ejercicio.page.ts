@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, Input, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { Ejercicio } from '../../services/models';
+import { PageFrame } from '../../shared/page-frame.service';
+import { MoreInfoPage } from '../more-info/more-info.page';
+import { LineaPrincipal, lineasPrincipales } from './cadenas';
 
 @Component({
   selector: 'app-inicio-ejercicio',
@@ -6,4 +11,58 @@ import { Component } from '@angular/core';
   styleUrls: ['./inicio-ejercicio.page.scss'],
   standalone: false,
 })
-export class InicioEjercicioPage {}
+export class InicioEjercicioPage implements OnInit {
+  private readonly frame = inject(PageFrame);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  @Input() ejercicios: Ejercicio[] = [];
+  @Input() grupo_muscular: unknown;
+  @Input() recuperacion: unknown;
+  @Input() observaciones: unknown;
+
+  inicio: unknown;
+  calma: unknown;
+  lineas: LineaPrincipal[] = [];
+
+  ngOnInit() {
+    this.alIniciar();
+  }
+
+  alIniciar() {
+    this.bloquearVertical();
+    const lista = Array.isArray(this.ejercicios) ? this.ejercicios : [];
+    this.inicio = lista[0]?.pivot?.desc;
+    this.calma = lista[lista.length - 1]?.pivot?.desc;
+    this.lineas = lineasPrincipales(lista);
+  }
+
+  async showModalInfo(e: Ejercicio) {
+    const modal = await this.modals.create({
+      component: MoreInfoPage,
+      componentProps: {
+        series: e.pivot?.series,
+        repeticiones: e.pivot?.repeticiones,
+        carga: e.pivot?.carga,
+        velocidad: e.pivot?.velocidad,
+        grupo_muscular: this.grupo_muscular,
+        recuperacion: this.recuperacion,
+      },
+    });
+    await modal.present();
+  }
+
+  /** Closes the overview and ends the slides with them. */
+  async volver() {
+    await this.modals.dismiss().catch(() => false);
+    this.nav.navigateRoot('/dashboard');
+  }
+
+  dismis() {
+    this.modals.dismiss().catch(() => false);
+  }
+
+  bloquearVertical() {
+    this.frame.bloquearVertical();
+  }
+}
