@@ -1,5 +1,5 @@
 import { Ejercicio } from '../../services/models';
-import { construirDiapositivas, muestraDesc } from './diapositivas';
+import { circulosDe, construirDiapositivas, muestraDesc } from './diapositivas';
 
 function entrada(nombre: string, repeticiones: string | null, carga: string | number | null = '20#3x'): Ejercicio {
   return {
@@ -60,6 +60,21 @@ describe('building slides from repetitions', () => {
     expect(respuesta[1].categoria!.name).toBe('Fuerza');
     // every slide of one exercise reports the same assignment
     expect(a.ejercicio.pivot.id).toBe(b.ejercicio.pivot.id);
+  });
+});
+
+describe('the circles of a slide', () => {
+  it.each([
+    ['kg before the "#"', '20#3x', '20'],
+    ['no "#": the whole text', '20', '20'],
+    ['a number', 20, '20'],
+    ['starting with "#": empty', '#3x', ''],
+    ['nothing', null, ''],
+  ])('load: %s', (_name, carga, kg) => {
+    const [slide] = construirDiapositivas([calentar, entrada('press', '12', carga), calma]);
+    const circulos = circulosDe(slide);
+    expect(circulos.map((c) => c.etiqueta)).toEqual(['Series', 'Rep.', 'Desc.', 'Vel. E.', 'Carga (kg)']);
+    expect(circulos.map((c) => c.valor)).toEqual(['3', '12', '60', 'media', kg]);
   });
 });
 

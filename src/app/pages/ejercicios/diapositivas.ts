@@ -1,4 +1,5 @@
 import { Ejercicio } from '../../services/models';
+import { cargaKg } from '../../shared/carga';
 
 /** One slide: an own copy of a main-work exercise holding one repetition value. */
 export interface Diapositiva {
@@ -34,4 +35,27 @@ export function construirDiapositivas(respuesta: unknown): Diapositiva[] {
 /** `desc` shows only when it has more than one character. */
 export function muestraDesc(desc: unknown): boolean {
   return desc !== null && desc !== undefined && String(desc).length > 1;
+}
+
+/** A figure of a slide under its label; long texts get a smaller type to fit the circle. */
+export interface Circulo {
+  valor: string;
+  etiqueta: string;
+  largo: boolean;
+}
+
+function circulo(valor: unknown, etiqueta: string): Circulo {
+  const texto = valor === null || valor === undefined ? '' : String(valor);
+  return { valor: texto, etiqueta, largo: texto.length > 5 };
+}
+
+export function circulosDe(d: Diapositiva): Circulo[] {
+  const p = d.ejercicio.pivot;
+  return [
+    circulo(p.series, 'Series'),
+    circulo(p.repeticiones, 'Rep.'),
+    circulo(p.recuperaciones, 'Desc.'),
+    circulo(p.velocidad, 'Vel. E.'),
+    circulo(cargaKg(p.carga), 'Carga (kg)'),
+  ];
 }

@@ -5,10 +5,9 @@ import { SwiperContainer } from 'swiper/element';
 import { AuthService } from '../../services/auth.service';
 import { EnvService } from '../../services/env.service';
 import { Ejercicio } from '../../services/models';
-import { cargaKg } from '../../shared/carga';
 import { PageFrame } from '../../shared/page-frame.service';
 import { InicioEjercicioPage } from '../inicio-ejercicio/inicio-ejercicio.page';
-import { Diapositiva, construirDiapositivas, muestraDesc } from './diapositivas';
+import { Circulo, Diapositiva, circulosDe, construirDiapositivas, muestraDesc } from './diapositivas';
 import { iniciarPaginador } from './paginador';
 
 @Component({
@@ -31,10 +30,11 @@ export class EjerciciosPage implements OnInit, OnDestroy {
   observaciones: unknown;
   url = '';
   diapositivas: Diapositiva[] = [];
+  /** the five circles of each slide, in slide order */
+  circulos: Circulo[][] = [];
   /** cleared as soon as the user leaves, so a late answer opens nothing over another screen */
   private activa = true;
 
-  readonly cargaKg = cargaKg;
   readonly muestraDesc = muestraDesc;
 
   @ViewChild('slider')
@@ -75,6 +75,7 @@ export class EjerciciosPage implements OnInit, OnDestroy {
 
   getEjercicios(respuesta: Ejercicio[]) {
     this.diapositivas = construirDiapositivas(respuesta);
+    this.circulos = this.diapositivas.map(circulosDe);
     // The overview needs a warm-up and a cool-down entry to show.
     if (Array.isArray(respuesta) && respuesta.length > 0 && this.activa) this.showModal(respuesta);
   }
