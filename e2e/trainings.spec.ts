@@ -5,15 +5,20 @@ import { type App, type Backend, expect, test } from './support/fixtures';
 // entries (repetitions "12  10", "6" and "8 8", the last two chained up to the cool-down) and a cool-down.
 const TECNICA = 'Técnica de carrera y pliometría con un nombre muy largo';
 
-/** Signs in, lets the app restore the login, then opens the trainings list as the app's own router would. */
+/** An in-app navigation, as the app's own router makes it (a fresh page load would restart the app). */
+async function irA(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Signs in, lets the app restore the login, then opens the trainings list. */
 async function abrirLista(app: App, page: Page): Promise<void> {
   await app.signIn();
   await app.goto('/');
   await page.waitForURL(/\/welcome/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dashboard');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await irA(page, '/dashboard');
   await expect(page.locator('app-dashboard')).toBeVisible();
 }
 
@@ -320,4 +325,14 @@ test.describe('exercises that do not come as expected', () => {
     await page.getByText('Volver atrás').click();
     await page.waitForURL(/\/dashboard$/);
   });
+});
+
+test('the routes of the two modals: the details as a bare screen, the overview as none', async ({ app, page }) => {
+  await abrirLista(app, page);
+  await irA(page, '/more-info');
+  await expect(page.locator('app-more-info').getByText('DETALLES EJERCICIO')).toBeVisible();
+  await expect(page.locator('app-more-info .dato dd')).toHaveText(['', '', '', '', '']);
+  await irA(page, '/inicio-ejercicio');
+  await page.waitForTimeout(500);
+  await expect(page.locator('app-inicio-ejercicio')).toHaveCount(0);
 });
