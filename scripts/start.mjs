@@ -1,5 +1,6 @@
 // `npm start`: the stand-in backend on 127.0.0.1:3100 and the app's dev server (ng serve, 127.0.0.1:8100) pointed at it.
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { readFileSync } from 'node:fs';
 
 const BACKEND = 'http://127.0.0.1:3100/';
@@ -8,7 +9,8 @@ const children = [];
 let stopping = false;
 
 function start(name, cmd, args) {
-  const child = spawn(cmd, args, { stdio: 'inherit' });
+  // Each in its own process group, so that stopping reaches the whole tree.
+  const child = spawn(cmd, args, { stdio: 'inherit', detached: process.platform !== 'win32' });
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.error(`\n${name} stopped (${signal ?? code}); stopping the rest.`);
@@ -21,27 +23,37 @@ function start(name, cmd, args) {
 
 function stop(code = 0) {
   stopping = true;
-  for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill('SIGTERM');
+  for (const c of children) {
+    if (c.exitCode !== null || c.signalCode !== null) continue;
+    try {
+      if (process.platform !== 'win32') process.kill(-c.pid, 'SIGTERM');
+      else c.kill('SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
   setTimeout(() => process.exit(code), 300).unref();
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+/** Resolves once something listens on the URL's port. */
 async function up(url) {
+  const { hostname, port } = new URL(url);
   for (;;) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 500));
-    }
+    const open = await new Promise((resolve) => {
+      const s = connect(Number(port), hostname, () => (s.end(), resolve(true)));
+      s.on('error', () => resolve(false));
+    });
+    if (open) return;
+    await new Promise((r) => setTimeout(r, 500));
   }
 }
 
 start('dev-backend', process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', '3100']);
-start('ng serve', process.platform === 'win32' ? 'npx.cmd' : 'npx', ['ng', 'serve']);
+start('ng serve', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve']);
 
-await Promise.all([up(BACKEND + 'api/auth/user'), up(APP)]);
+await Promise.all([up(BACKEND), up(APP)]);
 const accounts = readFileSync('dev-backend/README.md', 'utf8').match(/<!-- accounts -->([\s\S]*?)<!-- \/accounts -->/)?.[1]?.trim();
 console.log(`
 ================================================================

@@ -173,3 +173,42 @@ describe('test control', () => {
     assert.equal(log[0].headers.authorization, `Bearer ${token}`);
   });
 });
+
+describe('effects', () => {
+  test('updateUser changes the record, and a photo sent as image comes back as foto', async () => {
+    const token = await login();
+    const image = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+    const r = await call('POST', 'auth/updateUser', {
+      token,
+      body: { id: 1, peso: 80, altura: 1.8, imc: 24.7, grasa: 12, magra: 67, basal: 1800, club: 'Otro', liga: 'L', objetivo: 'O', lesiones: '', observaciones: '', image, fecha_nac: '2000-01-02', api_key: DEFAULT_API_KEY },
+    });
+    assert.equal(r.status, 200);
+    const user = (await call('GET', 'auth/user', { token })).json;
+    assert.equal(user.foto, image);
+    assert.equal(user.peso, 80);
+    assert.equal(user.fecha_nac, '2000-01-02');
+  });
+
+  test('a reply filed with crearMensaje closes the chain of its thread', async () => {
+    const token = await login(DEMO.salud.email, DEMO.salud.password);
+    await call('POST', 'auth/crearMensaje', { token, body: { user_id: 2, titulo: '', mensaje: 'Gracias', parent_id: 42, api_key: DEFAULT_API_KEY } });
+    const [thread] = (await call('GET', 'auth/mensaje/41?mensaje_id=41', { token })).json;
+    assert.equal(thread.respuestas.respuestas.mensaje, 'Gracias');
+    assert.equal(thread.respuestas.respuestas.remitente.first_name, 'Carmen');
+  });
+});
+
+test('without --test-control there is no control interface', async () => {
+  const { app } = createBackend(configFromEnv({ testControl: false }));
+  const s = await new Promise<Server>((resolve) => {
+    const x = app.listen(0, '127.0.0.1', () => resolve(x));
+  });
+  try {
+    const url = `http://127.0.0.1:${(s.address() as AddressInfo).port}/__control/`;
+    assert.equal((await fetch(url + 'reset', { method: 'POST' })).status, 404);
+    assert.equal((await fetch(url + 'requests')).status, 404);
+  } finally {
+    s.closeAllConnections();
+    s.close();
+  }
+});
