@@ -1,21 +1,18 @@
 import { Camera } from '../app/native/camera';
-import { DevicePlatform } from '../app/native/device-platform';
 import { ChosenFile, FileChooser } from '../app/native/file-chooser';
 import { FileOpener } from '../app/native/file-opener';
 import { FileSystem, StorageDirectory } from '../app/native/file-system';
 
-export class FakeDevicePlatform implements Pick<DevicePlatform, 'name'> {
-  platform = 'android';
-  name(): string {
-    return this.platform;
-  }
-}
-
 /** Keeps written files in memory under "<directory>/<name>"; can be made to fail. */
-export class FakeFileSystem implements Pick<FileSystem, 'writeFile'> {
+export class FakeFileSystem implements Pick<FileSystem, 'writeFile' | 'isIos'> {
+  ios = false;
   readonly files = new Map<string, Blob>();
   readonly writes: string[] = [];
   failWrites = false;
+
+  isIos(): boolean {
+    return this.ios;
+  }
 
   async writeFile(directory: StorageDirectory, name: string, bytes: Blob): Promise<string> {
     const location = `${directory}/${name}`;

@@ -11,6 +11,11 @@ const PIECE = 3 * 1024 * 1024;
 
 @Injectable({ providedIn: 'root' })
 export class FileSystem {
+  /** iOS keeps app documents in the data directory; the other platforms in the external one. */
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+
   /** Writes `bytes` as `name` in `directory`, replacing an older file; gives the file's location. */
   async writeFile(directory: StorageDirectory, name: string, bytes: Blob): Promise<string> {
     const dir = directory === 'data' ? Directory.Data : Directory.External;

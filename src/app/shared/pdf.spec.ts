@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDevicePlatform, FakeFileOpener, FakeFileSystem } from '../../testing/fake-files';
-import { DevicePlatform } from '../native/device-platform';
+import { FakeFileOpener, FakeFileSystem } from '../../testing/fake-files';
 import { FileOpener } from '../native/file-opener';
 import { FileSystem } from '../native/file-system';
 import { Base64Error, PdfService, convertBase64ToBlob, pdfDirectoryFor } from './pdf';
@@ -67,16 +66,14 @@ describe('convertBase64ToBlob', () => {
 
 describe('pdfDirectoryFor', () => {
   it.each([
-    ['ios', 'data'],
-    ['android', 'external'],
-    ['web', 'external'],
-  ])('%s writes to the %s directory', (platform, directory) => {
-    expect(pdfDirectoryFor(platform)).toBe(directory);
+    [true, 'data'],
+    [false, 'external'],
+  ])('on iOS %s writes to the %s directory', (ios, directory) => {
+    expect(pdfDirectoryFor(ios)).toBe(directory);
   });
 });
 
 describe('saveAndOpenPdf', () => {
-  let platform: FakeDevicePlatform;
   let files: FakeFileSystem;
   let opener: FakeFileOpener;
   let pdf: PdfService;
@@ -84,12 +81,10 @@ describe('saveAndOpenPdf', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: DevicePlatform, useClass: FakeDevicePlatform },
         { provide: FileSystem, useClass: FakeFileSystem },
         { provide: FileOpener, useClass: FakeFileOpener },
       ],
     });
-    platform = TestBed.inject(DevicePlatform) as unknown as FakeDevicePlatform;
     files = TestBed.inject(FileSystem) as unknown as FakeFileSystem;
     opener = TestBed.inject(FileOpener) as unknown as FakeFileOpener;
     pdf = TestBed.inject(PdfService);
@@ -97,10 +92,10 @@ describe('saveAndOpenPdf', () => {
   });
 
   it.each([
-    ['ios', 'data/estudio.pdf'],
-    ['android', 'external/estudio.pdf'],
-  ])('on %s writes the decoded bytes to %s, then opens it as a PDF', async (name, location) => {
-    platform.platform = name;
+    [true, 'data/estudio.pdf'],
+    [false, 'external/estudio.pdf'],
+  ])('on iOS %s writes the decoded bytes to %s, then opens it as a PDF', async (ios, location) => {
+    files.ios = ios;
     await pdf.saveAndOpenPdf('data:application/pdf;base64,' + lines(sampleB64, 76, '\r\n'), 'estudio.pdf');
     expect(await bytesOf(files.files.get(location)!)).toEqual(sample);
     expect(opener.opened).toEqual([{ location, mimeType: 'application/pdf' }]);

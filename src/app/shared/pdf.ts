@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePlatform } from '../native/device-platform';
 import { FileOpener } from '../native/file-opener';
 import { FileSystem, StorageDirectory } from '../native/file-system';
 
@@ -53,13 +52,12 @@ export function convertBase64ToBlob(b64Data: string, contentType = ''): Blob {
 }
 
 /** Where downloaded documents go: the app's data directory on iOS, its external one elsewhere. */
-export function pdfDirectoryFor(platform: string): StorageDirectory {
-  return platform === 'ios' ? 'data' : 'external';
+export function pdfDirectoryFor(ios: boolean): StorageDirectory {
+  return ios ? 'data' : 'external';
 }
 
 @Injectable({ providedIn: 'root' })
 export class PdfService {
-  private readonly platform = inject(DevicePlatform);
   private readonly files = inject(FileSystem);
   private readonly opener = inject(FileOpener);
 
@@ -68,7 +66,7 @@ export class PdfService {
    * Reports nothing: every failure ends in the console. The returned promise never rejects.
    */
   saveAndOpenPdf(pdf: string | null | undefined, filename: string): Promise<void> {
-    const directory = pdfDirectoryFor(this.platform.name());
+    const directory = pdfDirectoryFor(this.files.isIos());
     let blob: Blob;
     try {
       if (typeof pdf !== 'string') throw new Base64Error();

@@ -39,7 +39,7 @@ describe('ProfileEditPage', () => {
   };
 
   beforeEach(() => {
-    auth = { user: vi.fn(), updateUser: vi.fn().mockResolvedValue({}) };
+    auth = { token: {}, user: vi.fn(), updateUser: vi.fn().mockResolvedValue({}) } as unknown as typeof auth;
     toasts = [];
     nav = { navigateRoot: vi.fn(), back: vi.fn() };
     TestBed.configureTestingModule({
@@ -61,6 +61,7 @@ describe('ProfileEditPage', () => {
     auth.user.mockReturnValue(new Promise(() => {}));
     fixture = TestBed.createComponent(ProfileEditPage);
     fixture.detectChanges();
+    await flush();
     expect(el().querySelector('form')).toBeNull();
     expect(auth.user).toHaveBeenCalledTimes(1);
   });

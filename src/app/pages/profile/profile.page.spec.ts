@@ -35,7 +35,7 @@ describe('ProfilePage', () => {
   const text = (sel: string) => el().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
 
   beforeEach(() => {
-    auth = { user: vi.fn(), subirEstudio2: vi.fn() };
+    auth = { token: {}, user: vi.fn(), subirEstudio2: vi.fn() } as unknown as typeof auth;
     toasts = [];
     pdf = { saveAndOpenPdf: vi.fn() };
     nav = { navigateRoot: vi.fn() };
@@ -60,6 +60,7 @@ describe('ProfilePage', () => {
     fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
+    await flush();
     expect(el().querySelector('.perfil')).toBeNull();
     expect(auth.user).toHaveBeenCalledTimes(2);
     expect((TestBed.inject(Orientation) as unknown as FakeOrientation).locks).toBe(1);
