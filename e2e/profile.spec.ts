@@ -121,8 +121,8 @@ test('the downloaded study opens in a new tab with the right bytes, again on a s
   }
 });
 
-test('a study that is not base64 opens nothing', async ({ app, backend, page }) => {
-  await backend.patchUser('deportista', { estudio: 'JVBERi0=x' });
+test('a study with partial padding opens nothing', async ({ app, backend, page }) => {
+  await backend.patchUser('deportista', { estudio: 'JVBERg=' });
   await openProfile(app, 'deportista');
   let opened = false;
   page.context().on('page', () => (opened = true));
