@@ -1,0 +1,112 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Backend, DEMO, type TokenAcceso, type Who } from './backend';
+import { ANDROID_UA, IPHONE_UA } from './user-agents';
+
+export { expect, DEMO, Backend, ANDROID_UA, IPHONE_UA };
+export type { LoggedRequest, FaultSpec, RecordKind, TokenAcceso } from './backend';
+
+/** The API key that the e2e build sends (src/environments/environment.e2e.ts) and the backend expects. */
+export const API_KEY = process.env['DEV_BACKEND_API_KEY'] ?? 'dev_key_demo_0123456789abcdef0123456789abcdef';
+export const BACKEND_URL = `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? 3199}/`;
+/** localStorage key of the stored login (secure storage's web version: prefix "capacitor-storage_", key "token"). */
+export const STORED_LOGIN_KEY = 'capacitor-storage_token';
+export const SCREENS_DIR = join('test-results', 'screens');
+
+/** `test.use(phones.iphone)` switches a file or a describe block to an iPhone (the default is Android). */
+export const phones = {
+  android: { userAgent: ANDROID_UA },
+  iphone: { userAgent: IPHONE_UA },
+};
+
+/** Helpers bound to the test's page and backend. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly backend: Backend,
+  ) {}
+
+  /**
+   * Signs in without the sign-in screens: puts a live login into the app's storage before the app's scripts run
+   * (once per tab, so a later logout in the test sticks). Call before the first `goto`. Returns the login.
+   */
+  async signIn(who: Who = 'deportista'): Promise<TokenAcceso> {
+    const token = await this.backend.token(who);
+    await this.page.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem('__e2e_signed_in')) return;
+        sessionStorage.setItem('__e2e_signed_in', '1');
+        localStorage.setItem(key, value);
+      },
+      [STORED_LOGIN_KEY, JSON.stringify(token)] as const,
+    );
+    return token;
+  }
+
+  /** Signs in through the landing screen's login modal (Part 2.101); waits for the home screen. */
+  async signInThroughUi(who: keyof typeof DEMO = 'deportista'): Promise<void> {
+    const { email, password } = DEMO[who];
+    await this.goto('/landing');
+    await this.page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
+    const modal = this.page.locator('ion-modal');
+    await modal.locator('ion-input').filter({ hasText: 'Email' }).locator('input').fill(email);
+    await modal.locator('ion-input').filter({ hasText: 'Contraseña' }).locator('input').fill(password);
+    await modal.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await this.page.waitForURL(/\/welcome/);
+  }
+
+  /** The login that the app keeps in its storage (null when none). */
+  async storedLogin(): Promise<unknown> {
+    const text = await this.page.evaluate((key) => localStorage.getItem(key), STORED_LOGIN_KEY);
+    return text === null ? null : JSON.parse(text);
+  }
+
+  /** Opens a route of the app and waits for the shell (`ion-app`). */
+  async goto(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('ion-app')).toBeAttached();
+  }
+
+  /**
+   * Sets the phone's clock before the app loads: `page.clock.install` at `time` (the clock then runs on;
+   * `{ fixed: true }` stops it there). The time zone is a context option: `test.use({ timezoneId: 'America/Mexico_City' })`.
+   */
+  async clockAt(time: string | number | Date, opts: { fixed?: boolean } = {}): Promise<void> {
+    if (opts.fixed) await this.page.clock.setFixedTime(time);
+    else await this.page.clock.install({ time });
+  }
+
+  /** Saves a screenshot as test-results/screens/<name>.png and returns its path. */
+  async screenshot(name: string, opts: { fullPage?: boolean } = {}): Promise<string> {
+    const path = join(SCREENS_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+    mkdirSync(dirname(path), { recursive: true });
+    await this.page.screenshot({ path, fullPage: opts.fullPage ?? false, animations: 'disabled' });
+    return path;
+  }
+}
+
+interface Fixtures {
+  /** The day that the backend's fixtures count as today ("YYYY-MM-DD"); default the UTC day now. `test.use({ seedToday })`. */
+  seedToday: string | undefined;
+  /** dev-backend's control interface; reset to the fixtures before every test. */
+  backend: Backend;
+  app: App;
+}
+
+export const test = base.extend<Fixtures>({
+  seedToday: [undefined, { option: true }],
+  backend: [
+    async ({ playwright, seedToday }, use) => {
+      const api = await playwright.request.newContext();
+      const backend = new Backend(api, BACKEND_URL);
+      await backend.reset(seedToday);
+      await use(backend);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
+  app: async ({ page, backend }, use) => {
+    await use(new App(page, backend));
+  },
+});
