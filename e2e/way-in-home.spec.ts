@@ -7,8 +7,9 @@ const BEFORE_NINE = '2026-03-10T08:55:00+01:00';
 const tiles = (page: Page) => page.locator('app-welcome .home-tile');
 const alerts = (page: Page) => page.locator('ion-alert');
 
-async function expectOneReminderAlert(page: Page): Promise<void> {
+async function expectOneReminderAlert(page: Page, screenshot?: () => Promise<unknown>): Promise<void> {
   await expect(alerts(page)).toHaveCount(1);
+  await screenshot?.();
   await expect(alerts(page).locator('.alert-title')).toHaveText('AVISO DE CUESTIONARIO!');
   await expect(alerts(page).locator('.alert-sub-title')).toHaveText('¿Has rellenado el cuestionario?');
   await expect(alerts(page).locator('.alert-message')).toHaveText('');
@@ -59,7 +60,7 @@ test('the reminder fires at 09:00 with one alert per firing, however often the h
   await page.clock.runFor('04:00'); // 08:59
   await expect(alerts(page)).toHaveCount(0);
   await page.clock.runFor('02:00'); // 09:01
-  await expectOneReminderAlert(page);
+  await expectOneReminderAlert(page, () => app.screenshot('way-in-reminder'));
 
   await page.clock.runFor('23:58:00'); // the next day at 08:59
   await expect(alerts(page)).toHaveCount(0);

@@ -25,6 +25,7 @@ for (const b of BRANCHES) {
       const toast = page.locator('ion-toast.zorvan-toast-class');
       await expect(toast).toContainText(b.toast);
       expect(await toast.evaluate((t: HTMLIonToastElement) => t.position)).toBe('top');
+      if (!b.fault) await app.screenshot('way-in-logout-toast');
     }
     await expect.poll(() => app.storedLogin()).toBeNull();
     expect(await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.disabled)).toBe(true);

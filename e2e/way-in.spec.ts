@@ -69,6 +69,8 @@ for (const [who, tileTexts, menu, programacion] of [
     await expect(prog).toHaveAttribute('href', programacion);
     // The menu stays disabled after signing in: it cannot be opened.
     expect(await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.disabled)).toBe(true);
+    // One home is created however many navigations the sign-in makes.
+    expect(await backend.requests({ path: 'auth/user' })).toHaveLength(1);
     const [login] = await backend.requests({ path: 'auth/login' });
     expect(login!.body).toBe(JSON.stringify({ email: DEMO[who].email, password: DEMO[who].password }));
     await page.waitForTimeout(300);
@@ -153,8 +155,13 @@ test.describe('the guard', () => {
     await expect(page).toHaveURL(/\/welcome$/);
     await inApp(page, '/home');
     await expect(page.locator('app-home ion-title')).toHaveText('Home');
-    // The side-menu button hides itself while the menu is disabled.
-    await expect(page.locator('app-home ion-menu-button')).toBeHidden();
+    // The side-menu button shows only while the menu is enabled.
+    const menuButton = page.locator('app-home ion-menu-button');
+    await expect(menuButton).toBeHidden();
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => (m.disabled = false));
+    await expect(menuButton).toBeVisible();
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => (m.disabled = true));
+    await expect(menuButton).toBeHidden();
     await inApp(page, '/list');
     await expect(page.locator('app-list ion-title')).toHaveText('List');
     await expect(page.locator('app-list ion-item ion-label')).toHaveText(Array.from({ length: 10 }, (_, i) => `Item ${i + 1}`));
