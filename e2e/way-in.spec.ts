@@ -166,6 +166,12 @@ test.describe('the guard', () => {
     await expect(page.locator('app-list ion-title')).toHaveText('List');
     await expect(page.locator('app-list ion-item ion-label')).toHaveText(Array.from({ length: 10 }, (_, i) => `Item ${i + 1}`));
     await expect(page.locator('app-list ion-note').first()).toHaveText('This is item #1');
+    // The sign-in forms also stand as screens of their own.
+    await inApp(page, '/login');
+    await expect(page.locator('app-login ion-title')).toHaveText('Login');
+    await expect(page.locator('app-login').getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await inApp(page, '/register');
+    await expect(page.locator('app-register ion-title')).toHaveText('Registrar');
     for (const name of ['entrenamientos', 'ejercicio', 'cuestionario']) {
       await inApp(page, '/' + name);
       await expect(page.locator(`app-${name} ion-title`)).toHaveText(name);
