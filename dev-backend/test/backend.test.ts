@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { createBackend } from '../src/app.ts';
+import { configFromEnv, DEFAULT_API_KEY } from '../src/config.ts';
+import { DEMO } from '../src/fixtures/index.ts';
+
+const TODAY = '2021-05-21';
+let server: Server;
+let base = '';
+
+before(async () => {
+  const { app } = createBackend(configFromEnv({ testControl: true, today: TODAY, publicUrl: 'http://127.0.0.1:1/' }));
+  server = await new Promise<Server>((resolve) => {
+    const s = app.listen(0, '127.0.0.1', () => resolve(s));
+  });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+after(() => {
+  server.closeAllConnections();
+  server.close();
+});
+beforeEach(async () => {
+  await fetch(base + '__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ today: TODAY }) });
+});
+
+async function call(method: string, path: string, opts: { token?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = {};
+  if (opts.token) headers['Authorization'] = `Bearer ${opts.token}`;
+  if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(base + 'api/' + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) });
+  const text = await res.text();
+  return { status: res.status, statusText: res.statusText, text, json: text ? JSON.parse(text) : undefined };
+}
+
+async function login(email: string = DEMO.deportista.email, password: string = DEMO.deportista.password): Promise<string> {
+  const r = await call('POST', 'auth/login', { body: { email, password } });
+  assert.equal(r.status, 200);
+  return r.json.access_token;
+}
+
+describe('credentials', () => {
+  test('login answers a Bearer TokenAcceso; a wrong password gets 401 with a message', async () => {
+    const ok = await call('POST', 'auth/login', { body: { email: DEMO.salud.email, password: DEMO.salud.password } });
+    assert.equal(ok.json.token_type, 'Bearer');
+    assert.equal(typeof ok.json.access_token, 'string');
+    const bad = await call('POST', 'auth/login', { body: { email: DEMO.salud.email, password: 'no' } });
+    assert.equal(bad.status, 401);
+    assert.equal(bad.statusText, 'Unauthorized');
+    assert.match(bad.json.message, /contraseña/);
+  });
+
+  test('a read without the header, or with an unknown token, is refused with 401 Unauthorized', async () => {
+    for (const token of [undefined, 'desconocido']) {
+      const r = await call('GET', 'auth/user', { token });
+      assert.equal(r.status, 401);
+      assert.equal(r.statusText, 'Unauthorized');
+      assert.equal(typeof r.json.message, 'string');
+    }
+  });
+
+  test('a write needs the right api_key', async () => {
+    const token = await login();
+    const body = { user_id: DEMO.deportista.id, fecha: TODAY, p1: 1, p2: 2, p3: 3, p4: 4, p5: 5 };
+    const noKey = await call('POST', 'auth/crearCuestionario', { token, body });
+    assert.equal(noKey.status, 401);
+    const wrong = await call('POST', 'auth/crearCuestionario', { token, body: { ...body, api_key: 'otra' } });
+    assert.equal(wrong.status, 401);
+    const ok = await call('POST', 'auth/crearCuestionario', { token, body: { ...body, api_key: DEFAULT_API_KEY } });
+    assert.equal(ok.status, 200);
+  });
+
+  test('logout ends the login; logout without the header is refused', async () => {
+    const token = await login();
+    assert.equal((await call('GET', 'auth/user', { token })).status, 200);
+    const out = await call('GET', 'auth/logout', { token });
+    assert.equal(out.status, 200);
+    assert.equal(typeof out.json.message, 'string');
+    assert.equal((await call('GET', 'auth/user', { token })).status, 401);
+    assert.equal((await call('GET', 'auth/logout')).statusText, 'Unauthorized');
+  });
+
+  test('register creates an account whose tipo_deportista follows ejercicio', async () => {
+    for (const [ejercicio, tipo] of [['Deporte', 1], ['Ejercicio Físico', 0], ['', 0]] as const) {
+      const email = `nuevo${tipo}${ejercicio.length}@zorvan.test`;
+      const r = await call('POST', 'auth/register', { body: { fName: 'Ana', lName: 'Gil', email, password: 'secreto1', ejercicio } });
+      assert.equal(typeof r.json.message, 'string');
+      const user = await call('GET', 'auth/user', { token: await login(email, 'secreto1') });
+      assert.equal(user.json.tipo_deportista, tipo);
+    }
+  });
+
+  test('forget answers success for a known address and a message otherwise', async () => {
+    assert.equal((await call('POST', 'auth/forget', { body: { email: DEMO.salud.email } })).status, 200);
+    const unknown = await call('POST', 'auth/forget', { body: { email: 'nadie@zorvan.test' } });
+    assert.ok(unknown.status >= 400);
+    assert.equal(typeof unknown.json.message, 'string');
+  });
+});
+
+describe('answer shapes', () => {
+  test('mensajes answers an object keyed by id for the sport user, with a chain of replies', async () => {
+    const r = await call('GET', 'auth/mensajes', { token: await login() });
+    assert.ok(r.json && typeof r.json === 'object' && !Array.isArray(r.json));
+    assert.deepEqual(Object.keys(r.json), ['31', '35']);
+    const chain = [];
+    for (let m = r.json['31'].respuestas; m; m = m.respuestas) chain.push(m.remitente.first_name);
+    assert.deepEqual(chain, ['Laura', 'Álvaro', 'Laura']);
+    const other = await call('GET', 'auth/mensajes', { token: await login(DEMO.salud.email, DEMO.salud.password) });
+    assert.ok(Array.isArray(other.json));
+  });
+
+  test('mensaje/<id> answers the thread as an array', async () => {
+    const r = await call('GET', 'auth/mensaje/31?mensaje_id=31', { token: await login() });
+    assert.ok(Array.isArray(r.json));
+    assert.equal(r.json[0].id, 31);
+    assert.equal(r.json[0].respuestas.respuestas.respuestas.id, 34);
+  });
+
+  test('partidos answers a Temporada whose figures follow a filed match', async () => {
+    const token = await login();
+    const r = await call('GET', 'auth/partidos', { token });
+    assert.ok(Array.isArray(r.json.partidos));
+    assert.equal(r.json.estadisticas[0].partidos_jugados, 3);
+    await call('POST', 'auth/crearPartido', {
+      token,
+      body: { jornada: 4, user_id: 1, fecha: TODAY, local: 'A', visitante: 'B', minutos: 10, goles: 1, asistencias: 0, amarillas: 0, rojas: 0, api_key: DEFAULT_API_KEY },
+    });
+    const again = await call('GET', 'auth/partidos', { token });
+    assert.equal(again.json.partidos.length, 4);
+    assert.equal(again.json.estadisticas[0].partidos_jugados, 4);
+  });
+
+  test('sesion takes the day as quoted JSON text; borrarSesiones deletes the day', async () => {
+    const token = await login();
+    const day = '2021-05-20';
+    const q = encodeURIComponent(JSON.stringify(day));
+    const r = await call('GET', `auth/sesion/1/fecha?fecha=${q}`, { token });
+    assert.deepEqual(r.json.map((s: { tipo_trabajo: string }) => s.tipo_trabajo), ['Posesión', 'Otros', 'Partido reducido']);
+    assert.equal(r.json[1].desc, 'Trabajo de finalización por parejas');
+    await call('POST', 'auth/borrarSesiones', { token, body: { user_id: 1, fecha: day, api_key: DEFAULT_API_KEY } });
+    assert.deepEqual((await call('GET', `auth/sesion/1/fecha?fecha=${q}`, { token })).json, []);
+    assert.ok(!(await call('GET', 'auth/sesiones', { token })).json.some((s: { fecha: string }) => s.fecha === day));
+  });
+});
+
+describe('test control', () => {
+  test('a fault switched on answers its status and body, and switched off the endpoint works again', async () => {
+    const token = await login();
+    const set = await fetch(base + '__control/faults', {
+      method: 'POST', headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'auth/user', status: 500, body: { message: 'caído' } }),
+    });
+    assert.equal(set.status, 201);
+    const failing = await call('GET', 'auth/user', { token });
+    assert.equal(failing.status, 500);
+    assert.deepEqual(failing.json, { message: 'caído' });
+    await fetch(base + '__control/faults', { method: 'DELETE' });
+    assert.equal((await call('GET', 'auth/user', { token })).json.id, 1);
+  });
+
+  test('a malformed answer and the request log', async () => {
+    const token = await login();
+    await fetch(base + '__control/requests', { method: 'DELETE' });
+    await fetch(base + '__control/faults', {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'auth/mensajes', body: null, times: 1 }),
+    });
+    assert.equal((await call('GET', 'auth/mensajes', { token })).text, 'null');
+    assert.equal(typeof (await call('GET', 'auth/mensajes', { token })).json, 'object');
+    const log = await (await fetch(base + '__control/requests?path=auth/mensajes')).json();
+    assert.equal(log.length, 2);
+    assert.equal(log[0].headers.authorization, `Bearer ${token}`);
+  });
+});
+
+describe('effects', () => {
+  test('updateUser changes the record, and a photo sent as image comes back as foto', async () => {
+    const token = await login();
+    const image = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+    const r = await call('POST', 'auth/updateUser', {
+      token,
+      body: { id: 1, peso: 80, altura: 1.8, imc: 24.7, grasa: 12, magra: 67, basal: 1800, club: 'Otro', liga: 'L', objetivo: 'O', lesiones: '', observaciones: '', image, fecha_nac: '2000-01-02', api_key: DEFAULT_API_KEY },
+    });
+    assert.equal(r.status, 200);
+    const user = (await call('GET', 'auth/user', { token })).json;
+    assert.equal(user.foto, image);
+    assert.equal(user.peso, 80);
+    assert.equal(user.fecha_nac, '2000-01-02');
+  });
+
+  test('a reply filed with crearMensaje closes the chain of its thread', async () => {
+    const token = await login(DEMO.salud.email, DEMO.salud.password);
+    await call('POST', 'auth/crearMensaje', { token, body: { user_id: 2, titulo: '', mensaje: 'Gracias', parent_id: 42, api_key: DEFAULT_API_KEY } });
+    const [thread] = (await call('GET', 'auth/mensaje/41?mensaje_id=41', { token })).json;
+    assert.equal(thread.respuestas.respuestas.mensaje, 'Gracias');
+    assert.equal(thread.respuestas.respuestas.remitente.first_name, 'Carmen');
+  });
+});
+
+test('without --test-control there is no control interface', async () => {
+  const { app } = createBackend(configFromEnv({ testControl: false }));
+  const s = await new Promise<Server>((resolve) => {
+    const x = app.listen(0, '127.0.0.1', () => resolve(x));
+  });
+  try {
+    const url = `http://127.0.0.1:${(s.address() as AddressInfo).port}/__control/`;
+    assert.equal((await fetch(url + 'reset', { method: 'POST' })).status, 404);
+    assert.equal((await fetch(url + 'requests')).status, 404);
+  } finally {
+    s.closeAllConnections();
+    s.close();
+  }
+});
