@@ -17,6 +17,8 @@ import { WelcomePage } from './welcome.page';
 
 /** The user request, answered when the test says so. */
 class FakeAuth {
+  /** A login already restored by the shell. */
+  token = {};
   reports: [unknown, unknown][] = [];
   private answer?: (u: Usuario) => void;
   private refuse?: (e: unknown) => void;
