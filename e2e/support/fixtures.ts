@@ -44,7 +44,7 @@ export class App {
     return token;
   }
 
-  /** Signs in through the landing screen's login modal (Part 2.101); waits for the home screen. */
+  /** Signs in through the landing screen's login modal; waits for the home screen. */
   async signInThroughUi(who: keyof typeof DEMO = 'deportista'): Promise<void> {
     const { email, password } = DEMO[who];
     await this.goto('/landing');

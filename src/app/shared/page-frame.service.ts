@@ -18,9 +18,13 @@ export class PageFrame {
     this.orientation.lockPortrait();
   }
 
-  /** Asks for the signed-in user and returns at once; `then` runs with the record when it arrives. */
+  /**
+   * Asks for the signed-in user and returns at once; `then` runs with the record when it arrives.
+   * A screen opened before the stored login is read (a reload of its address) reads it first.
+   */
   getProfileData(then: (usuario: Usuario) => void): void {
-    this.auth.user().then(then, () => {
+    const restored = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
+    restored.then(() => this.auth.user()).then(then, () => {
       /* left as it was: the failure is already in the log */
     });
   }

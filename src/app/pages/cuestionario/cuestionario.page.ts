@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { PageFrame } from '../../shared/page-frame.service';
 
 @Component({
   selector: 'app-cuestionario',
@@ -6,4 +7,18 @@ import { Component } from '@angular/core';
   styleUrls: ['./cuestionario.page.scss'],
   standalone: false,
 })
-export class CuestionarioPage {}
+export class CuestionarioPage implements OnInit {
+  private readonly frame = inject(PageFrame);
+
+  ngOnInit(): void {
+    this.alIniciar();
+  }
+
+  alIniciar(): void {
+    this.bloquearVertical();
+  }
+
+  bloquearVertical(): void {
+    this.frame.bloquearVertical();
+  }
+}

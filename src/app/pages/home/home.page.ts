@@ -6,4 +6,11 @@ import { Component } from '@angular/core';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage {
+  readonly links = [
+    { title: 'Documentation', url: 'https://ionicframework.com/docs', icon: 'book' },
+    { title: 'Components', url: 'https://ionicframework.com/docs/components', icon: 'grid' },
+    { title: 'Theming', url: 'https://ionicframework.com/docs/theming/basics', icon: 'color-palette' },
+    { title: 'Angular', url: 'https://ionicframework.com/docs/angular/overview', icon: 'logo-angular' },
+  ];
+}

@@ -1,11 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { LoginFormModule } from './login-form.module';
 import { LoginPageRoutingModule } from './login-routing.module';
-import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LoginPageRoutingModule],
-  declarations: [LoginPage],
+  imports: [LoginFormModule, LoginPageRoutingModule],
 })
 export class LoginPageModule {}

@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController, NavController, ToastController } from '@ionic/angular';
+import { AuthService } from '../../../services/auth.service';
+import { PageFrame } from '../../../shared/page-frame.service';
+
+export const SIN_CONEXION = 'No se ha podido conectar con el servidor';
+
+/** The text for a refused or failed login: the server's own message when it sent one. */
+export function mensajeFallo(err: unknown): string {
+  const message = err instanceof HttpErrorResponse ? (err.error as { message?: unknown } | null)?.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : SIN_CONEXION;
+}
 
 @Component({
   selector: 'app-login',
@@ -6,4 +18,55 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly frame = inject(PageFrame);
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+
+  email = '';
+  password = '';
+  /** while the request runs, so that a second tap sends nothing */
+  enviando = false;
+
+  ngOnInit(): void {
+    this.alIniciar();
+  }
+
+  alIniciar(): void {
+    this.bloquearVertical();
+  }
+
+  bloquearVertical(): void {
+    this.frame.bloquearVertical();
+  }
+
+  cerrar(): void {
+    // Shown as a route there is no modal to close.
+    this.modals.dismiss().catch(() => {});
+  }
+
+  login(): void {
+    if (this.enviando) return;
+    this.enviando = true;
+    this.auth.login(this.email, this.password).then(
+      () => {
+        this.enviando = false;
+        this.cerrar();
+        this.nav.navigateRoot('/welcome');
+      },
+      (err) => {
+        this.enviando = false;
+        this.aviso(mensajeFallo(err));
+      },
+    );
+  }
+
+  private aviso(message: string): void {
+    this.toasts
+      .create({ message, duration: 2000, position: 'bottom' })
+      .then((t) => t.present())
+      .catch(() => {});
+  }
+}

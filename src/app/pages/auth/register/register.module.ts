@@ -1,11 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { RegisterFormModule } from './register-form.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
-import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RegisterPageRoutingModule],
-  declarations: [RegisterPage],
+  imports: [RegisterFormModule, RegisterPageRoutingModule],
 })
 export class RegisterPageModule {}

@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { AlertService } from '../../../services/alert.service';
+import { AuthService } from '../../../services/auth.service';
+import { PageFrame } from '../../../shared/page-frame.service';
 
 @Component({
   selector: 'app-register',
@@ -6,4 +10,65 @@ import { Component } from '@angular/core';
   styleUrls: ['./register.page.scss'],
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage implements OnInit {
+  private readonly frame = inject(PageFrame);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  fName = '';
+  lName = '';
+  email = '';
+  password = '';
+  /** "Ejercicio Físico", "Deporte", or empty when not chosen */
+  ejercicio = '';
+  /** while registration and its login run, so that a second tap sends nothing */
+  enviando = false;
+
+  ngOnInit(): void {
+    this.alIniciar();
+  }
+
+  alIniciar(): void {
+    this.bloquearVertical();
+  }
+
+  bloquearVertical(): void {
+    this.frame.bloquearVertical();
+  }
+
+  showAlert(titulo: string, texto: string, mensaje: string): void {
+    this.frame.showAlert(titulo, texto, mensaje);
+  }
+
+  cerrar(): void {
+    this.modals.dismiss().catch(() => {});
+  }
+
+  /** Registers, then signs in with the same e-mail and password. Failures leave the form as it is. */
+  register(): void {
+    if (this.enviando) return;
+    // Blanks count as filled: the server decides about them.
+    if ([this.fName, this.lName, this.email, this.password].some((v) => v === '')) {
+      this.showAlert('Aviso', 'Por favor rellena todos los campos', '');
+      return;
+    }
+    this.enviando = true;
+    const { email, password } = this;
+    this.auth.register(this.fName, this.lName, email, password, this.ejercicio).then(
+      (answer) => {
+        this.auth.login(email, password).then(
+          () => {
+            this.enviando = false;
+            this.cerrar();
+            this.nav.navigateRoot('/welcome');
+          },
+          () => (this.enviando = false),
+        );
+        this.alerts.presentToast(answer?.message);
+      },
+      () => (this.enviando = false),
+    );
+  }
+}

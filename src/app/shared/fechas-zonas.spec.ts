@@ -1,0 +1,30 @@
+import { calcularEdad } from './edad';
+import { getMomentDateParse, getMomentFormat } from './fechas';
+
+// Node re-reads TZ when it is assigned, so each case runs in the phone's zone of that row.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+
+describe('dates in the phone\'s time zone', () => {
+  const saved = env['TZ'];
+  afterEach(() => {
+    env['TZ'] = saved;
+  });
+
+  it.each([
+    ['Pacific/Kiritimati', -840],
+    ['Europe/Madrid', -60],
+    ['UTC', 0],
+    ['America/Mexico_City', 360],
+    ['Pacific/Pago_Pago', 660],
+  ])('%s', (zone, januaryOffset) => {
+    env['TZ'] = zone;
+    expect(new Date(2021, 0, 1).getTimezoneOffset()).toBe(januaryOffset);
+    // A bare date is that calendar day; a time without offset keeps its hours.
+    expect(getMomentDateParse('"2021-05-19"')).toBe('19-05-2021');
+    expect(getMomentFormat('2021-05-19', 'dddd')).toBe('MIÉRCOLES');
+    expect(getMomentFormat('2021-05-19 23:30:00', 'HH:mm')).toBe('23:30');
+    // The birthday counts on its local day, not a day early or late.
+    expect(calcularEdad('2000-05-19', new Date(2021, 4, 18, 23, 59))).toBe(20);
+    expect(calcularEdad('2000-05-19', new Date(2021, 4, 19, 0, 1))).toBe(21);
+  });
+});

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { KeyValueStorage } from '../native/secure-storage';
+import { AlertService } from '../services/alert.service';
+import { AuthService } from '../services/auth.service';
+
+const TOKEN_KEY = 'token';
+
+/**
+ * Signing out, from the side menu or the home screen. Whatever the server says, the stored
+ * login ends as null and the landing screen is the only screen, so a user can always sign out.
+ */
+@Injectable({ providedIn: 'root' })
+export class LogoutFlow {
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly nav = inject(NavController);
+
+  run(): Promise<void> {
+    return this.auth.logout().then(
+      (answer) => {
+        this.alerts.presentToast(answer?.message);
+        this.nav.navigateRoot('/');
+        this.writeNull();
+        this.nav.navigateRoot('/landing');
+      },
+      (err) => {
+        if (err?.statusText === 'Unauthorized') {
+          this.alerts.presentToast('Error');
+          this.auth.clearStoredLogin();
+          this.auth.isLoggedIn = false;
+          this.auth.token = undefined;
+          this.nav.navigateRoot('/landing');
+        }
+        this.writeNull();
+        this.nav.navigateRoot('/landing');
+      },
+    );
+  }
+
+  private writeNull(): void {
+    this.storage.set(TOKEN_KEY, null).catch(() => console.error('logout: no se pudo borrar la sesión'));
+  }
+}
