@@ -13,12 +13,12 @@ async function irA(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Signs in, lets the app restore the login, then opens the trainings list. */
+/** Signs in, lets the app restore the login, then opens the trainings list from its home tile. */
 async function abrirLista(app: App, page: Page): Promise<void> {
   await app.signIn();
   await app.goto('/');
   await page.waitForURL(/\/welcome/);
-  await irA(page, '/dashboard');
+  await page.locator('app-welcome').getByText('ENTRENAMIENTOS', { exact: true }).click();
   await expect(page.locator('app-dashboard')).toBeVisible();
 }
 
@@ -43,6 +43,8 @@ test.describe('trainings list', () => {
     await abrirLista(app, page);
     await expect(page.getByText('Hola Álvaro Martín Ruiz')).toBeVisible();
     await expect(page.locator('app-dashboard ion-card.entrenamiento')).toHaveCount(5);
+    // the list switches the side menu on: its header button shows
+    await expect(page.locator('app-dashboard ion-menu-button.zorvan-menu-button')).toBeVisible();
     const card = tarjeta(page, TECNICA);
     await expect(card.locator('.etiqueta')).toHaveText('TÉCNICA');
     await expect(card.locator('.cuenta')).toHaveText('5 EJERCICIOS');
