@@ -49,6 +49,7 @@ test('a registration signs in at once, shows the server text at the top and ends
   expect(await toast.evaluate((t: HTMLIonToastElement) => [t.position, t.duration])).toEqual(['top', 3000]);
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('app-landing')).toHaveCount(0);
   const [reg] = await backend.requests({ path: 'auth/register' });
   expect(reg!.body).toBe(JSON.stringify({ fName: 'Ana', lName: ' ', email: 'ana@zorvan.test', password: 'secreta1', ejercicio: 'Deporte' }));
   const [login] = await backend.requests({ path: 'auth/login' });

@@ -64,6 +64,8 @@ for (const [who, tileTexts, menu, programacion] of [
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(tiles(page)).toHaveText([...tileTexts]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    // A root navigation: the landing screen is gone from the stack.
+    await expect(page.locator('app-landing')).toHaveCount(0);
     await expect(menuEntries(page)).toHaveText([...menu]);
     const prog = page.locator('ion-menu ion-item', { hasText: 'Programación' });
     await expect(prog).toHaveAttribute('href', programacion);

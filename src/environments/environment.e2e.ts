@@ -4,7 +4,7 @@ declare const E2E_BACKEND_URL: string | undefined;
 const backend = typeof E2E_BACKEND_URL === 'string' ? E2E_BACKEND_URL : 'http://127.0.0.1:3199/';
 
 export const environment = {
-  production: true,
+  production: false,
   API_URL: backend + 'api/',
   BACKEND_URL: backend,
   API_KEY: 'dev_key_demo_0123456789abcdef0123456789abcdef',

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { RootNavigation } from '../shared/root-navigation.service';
 import { KeyValueStorage } from '../native/secure-storage';
 import { FakeKeyValueStorage } from '../../testing/fake-storage';
 import { AuthService, NoLoginError } from './auth.service';
@@ -21,7 +21,7 @@ function setup() {
       provideHttpClientTesting(),
       { provide: EnvService, useValue: { API_URL: API, BACKEND_URL: 'https://api.test/', API_KEY: KEY } },
       { provide: KeyValueStorage, useValue: storage },
-      { provide: Router, useValue: { navigateByUrl: (u: string) => navigations.push(u) } },
+      { provide: RootNavigation, useValue: { once: (u: string) => navigations.push(u) } },
     ],
   });
   const auth = TestBed.inject(AuthService);

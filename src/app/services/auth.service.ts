@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { RootNavigation } from '../shared/root-navigation.service';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStorage } from '../native/secure-storage';
 import { EnvService } from './env.service';
@@ -66,7 +66,8 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(EnvService);
   private readonly storage = inject(KeyValueStorage);
-  private readonly router = inject(Router);
+  // Root navigations, so that the screens under the sign-in (landing) leave the stack.
+  private readonly nav = inject(RootNavigation);
 
   /** The held login: unset at start, null after a read that found none. */
   token: TokenAcceso | null | undefined = undefined;
@@ -79,12 +80,12 @@ export class AuthService {
       op: 'login', method: 'POST', path: 'auth/login', body: { email, password }, cred: 'none',
     });
     this.storage.set(TOKEN_KEY, answer).then(
-      () => this.router.navigateByUrl('/welcome'),
+      () => this.nav.once('/welcome'),
       (err) => console.error('login: no se pudo guardar la sesión', errorName(err)),
     );
     this.token = answer;
     this.isLoggedIn = true;
-    this.router.navigateByUrl('/welcome');
+    this.nav.once('/welcome');
     return answer;
   }
 
@@ -326,7 +327,8 @@ function queryString(query: RequestSpec['query']): string {
 
 function sameOrigin(url: string, base: string): boolean {
   try {
-    return new URL(url).origin === new URL(base).origin;
+    // A relative API_URL is resolved against the page, as the browser will.
+    return new URL(url, document.baseURI).origin === new URL(base, document.baseURI).origin;
   } catch {
     return false;
   }

@@ -2,6 +2,13 @@
 
 const SLICE = 512;
 
+/**
+ * Whitespace that the platform decoders do not skip on their own (they skip ASCII whitespace);
+ * \s is exactly these plus ASCII whitespace. Looked for only when a first decode fails, so that
+ * the common case does not scan the whole text twice.
+ */
+const OTHER_WHITESPACE = /[\v\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+
 /** The text is not base64 once its header and whitespace are gone. */
 export class Base64Error extends Error {
   constructor() {
@@ -21,16 +28,9 @@ const fromBase64 = (Uint8Array as unknown as { fromBase64?: NativeDecoder }).fro
 export function convertBase64ToBlob(b64Data: string, contentType = ''): Blob {
   // A header is anything before the first comma, unless the text starts with one.
   const comma = b64Data.indexOf(',');
-  let text = comma > 0 ? b64Data.slice(comma + 1) : b64Data;
-  // JavaScript's \s is exactly the Unicode spaces, line and paragraph separators and U+FEFF.
-  if (/\s/.test(text)) text = text.replace(/\s+/g, '');
-
-  let bytes: Uint8Array;
-  try {
-    bytes = decode(text);
-  } catch {
-    throw new Base64Error();
-  }
+  const text = comma > 0 ? b64Data.slice(comma + 1) : b64Data;
+  const bytes = decodeOrNull(text) ?? (OTHER_WHITESPACE.test(text) ? decodeOrNull(text.replace(/\s+/g, '')) : null);
+  if (bytes === null) throw new Base64Error();
   const slices: Uint8Array[] = [];
   for (let at = 0; at < bytes.length; at += SLICE) slices.push(bytes.subarray(at, at + SLICE));
   return new Blob(slices as BlobPart[], { type: contentType });
@@ -41,6 +41,14 @@ export function convertBase64ToBlob(b64Data: string, contentType = ''): Blob {
  * `atob` by definition, `Uint8Array.fromBase64` with its default 'loose' last-chunk handling.
  * The latter is several times faster on large documents where the browser has it.
  */
+function decodeOrNull(text: string): Uint8Array | null {
+  try {
+    return decode(text);
+  } catch {
+    return null;
+  }
+}
+
 function decode(text: string): Uint8Array {
   if (fromBase64) return fromBase64(text);
   const binary = atob(text);

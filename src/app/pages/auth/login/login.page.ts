@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController, NavController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 import { AuthService } from '../../../services/auth.service';
+import { RootNavigation } from '../../../shared/root-navigation.service';
 import { PageFrame } from '../../../shared/page-frame.service';
 
 export const SIN_CONEXION = 'No se ha podido conectar con el servidor';
@@ -21,7 +22,7 @@ export function mensajeFallo(err: unknown): string {
 export class LoginPage implements OnInit {
   private readonly frame = inject(PageFrame);
   private readonly auth = inject(AuthService);
-  private readonly nav = inject(NavController);
+  private readonly rootNav = inject(RootNavigation);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
 
@@ -54,7 +55,7 @@ export class LoginPage implements OnInit {
       () => {
         this.enviando = false;
         this.cerrar();
-        this.nav.navigateRoot('/welcome');
+        this.rootNav.once('/welcome');
       },
       (err) => {
         this.enviando = false;

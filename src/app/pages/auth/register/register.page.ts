@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
+import { RootNavigation } from '../../../shared/root-navigation.service';
 import { PageFrame } from '../../../shared/page-frame.service';
 
 @Component({
@@ -14,7 +15,7 @@ export class RegisterPage implements OnInit {
   private readonly frame = inject(PageFrame);
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
-  private readonly nav = inject(NavController);
+  private readonly rootNav = inject(RootNavigation);
   private readonly modals = inject(ModalController);
 
   fName = '';
@@ -62,7 +63,7 @@ export class RegisterPage implements OnInit {
           () => {
             this.enviando = false;
             this.cerrar();
-            this.nav.navigateRoot('/welcome');
+            this.rootNav.once('/welcome');
           },
           () => (this.enviando = false),
         );
