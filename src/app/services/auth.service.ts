@@ -112,8 +112,13 @@ export class AuthService {
 
   /** Writes null under the stored login, then removes the key; neither is waited for. */
   clearStoredLogin(): void {
-    this.storage.set(TOKEN_KEY, null).catch((err) => console.error('logout: no se pudo borrar la sesión', errorName(err)));
+    this.writeNullLogin();
     this.storage.remove(TOKEN_KEY).catch((err) => console.error('logout: no se pudo borrar la sesión', errorName(err)));
+  }
+
+  /** Writes null under the stored login, not waited for. */
+  writeNullLogin(): void {
+    this.storage.set(TOKEN_KEY, null).catch((err) => console.error('logout: no se pudo borrar la sesión', errorName(err)));
   }
 
   /** Restores the stored login; never fails. */

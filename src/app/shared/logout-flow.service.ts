@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { KeyValueStorage } from '../native/secure-storage';
 import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
-
-const TOKEN_KEY = 'token';
 
 /**
  * Signing out, from the side menu or the home screen. Whatever the server says, the stored
@@ -14,7 +11,6 @@ const TOKEN_KEY = 'token';
 export class LogoutFlow {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
-  private readonly storage = inject(KeyValueStorage);
   private readonly nav = inject(NavController);
 
   run(): Promise<void> {
@@ -22,7 +18,7 @@ export class LogoutFlow {
       (answer) => {
         this.alerts.presentToast(answer?.message);
         this.nav.navigateRoot('/');
-        this.writeNull();
+        this.auth.writeNullLogin();
         this.nav.navigateRoot('/landing');
       },
       (err) => {
@@ -33,13 +29,9 @@ export class LogoutFlow {
           this.auth.token = undefined;
           this.nav.navigateRoot('/landing');
         }
-        this.writeNull();
+        this.auth.writeNullLogin();
         this.nav.navigateRoot('/landing');
       },
     );
-  }
-
-  private writeNull(): void {
-    this.storage.set(TOKEN_KEY, null).catch(() => console.error('logout: no se pudo borrar la sesión'));
   }
 }

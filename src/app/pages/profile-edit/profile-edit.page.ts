@@ -6,9 +6,9 @@ import { Usuario } from '../../services/models';
 import { calcularEdad } from '../../shared/edad';
 import { fechaCaja } from '../../shared/fecha-caja';
 import { PageFrame } from '../../shared/page-frame.service';
+import { TOAST_ERROR_ENVIO } from '../../shared/textos';
 
 export const TOAST_ACTUALIZADO = 'LOS DATOS HAN SIDO ACTUALIZADOS CORRECTAMENTE.';
-export const TOAST_ERROR_ENVIO = 'SE HA PRODUCIDO UN ERROR EN EL ENVÍO.';
 
 type Campo = 'fecha_nac' | 'peso' | 'altura' | 'imc' | 'grasa' | 'magra' | 'basal' | 'club' | 'liga' | 'objetivo' | 'lesiones' | 'observaciones';
 

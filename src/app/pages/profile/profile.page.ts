@@ -7,9 +7,9 @@ import { calcularEdad } from '../../shared/edad';
 import { fechaCaja } from '../../shared/fecha-caja';
 import { PageFrame } from '../../shared/page-frame.service';
 import { PdfService } from '../../shared/pdf';
+import { TOAST_ERROR_ENVIO } from '../../shared/textos';
 
 export const TOAST_ESTUDIO_GUARDADO = 'LOS DATOS HAN SIDO GUARDADOS CORRECTAMENTE.';
-export const TOAST_ERROR_ENVIO = 'SE HA PRODUCIDO UN ERROR EN EL ENVÍO.';
 
 interface Cifra {
   label: string;
