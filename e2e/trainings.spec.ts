@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, type Backend, expect, test } from './support/fixtures';
+import { type App, type Backend, expect, inApp, test } from './support/fixtures';
 
 // The sport user's training 14 is dated Friday 21 May 2021; its exercises are a warm-up, three main
 // entries (repetitions "12  10", "6" and "8 8", the last two chained up to the cool-down) and a cool-down.
 const TECNICA = 'Técnica de carrera y pliometría con un nombre muy largo';
-
-/** An in-app navigation, as the app's own router makes it (a fresh page load would restart the app). */
-async function irA(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** Signs in, lets the app restore the login, then opens the trainings list from its home tile. */
 async function abrirLista(app: App, page: Page): Promise<void> {
@@ -331,10 +323,10 @@ test.describe('exercises that do not come as expected', () => {
 
 test('the routes of the two modals: the details as a bare screen, the overview as none', async ({ app, page }) => {
   await abrirLista(app, page);
-  await irA(page, '/more-info');
+  await inApp(page, '/more-info');
   await expect(page.locator('app-more-info').getByText('DETALLES EJERCICIO')).toBeVisible();
   await expect(page.locator('app-more-info .dato dd')).toHaveText(['', '', '', '', '']);
-  await irA(page, '/inicio-ejercicio');
+  await inApp(page, '/inicio-ejercicio');
   await page.waitForTimeout(500);
   await expect(page.locator('app-inicio-ejercicio')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { DEMO, expect, phones, test, type App } from './support/fixtures';
+import { DEMO, expect, inApp, phones, test, type App } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 const SPORT_TILES = ['AGENDA', 'ENTRENAMIENTOS', 'ESTADÍSTICAS TEMPORADA', 'CUESTIONARIO', 'MENSAJES', 'NUTRICIÓN', 'PERFIL', 'SALIR'];
@@ -9,14 +9,6 @@ const HEALTH_MENU = ['Inicio', 'Programación', 'Entrenamientos', 'Nutrición', 
 const tiles = (page: Page) => page.locator('app-welcome .home-tile');
 const menuEntries = (page: Page) => page.locator('ion-menu ion-item ion-label');
 const landingShown = (page: Page) => expect(page.locator('app-landing').getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
-
-/** A navigation inside the running app, as the address bar's history would make it. */
-async function inApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 async function openLogin(app: App): Promise<void> {
   await app.goto('/');

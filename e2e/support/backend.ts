@@ -1,55 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../../dev-backend/src/control-state';
+import { DEMO } from '../../dev-backend/src/fixtures/users';
+import type { RecordKind } from '../../dev-backend/src/types';
 
-/** The demo accounts of dev-backend's fixtures. */
-export const DEMO = {
-  deportista: { email: 'jugador@zorvan.test', password: 'jugador123', id: 1 },
-  salud: { email: 'salud@zorvan.test', password: 'salud123', id: 2 },
-} as const;
+export { DEMO };
+export type { LoggedRequest, RecordKind };
+
 export type Who = keyof typeof DEMO | string;
 const emailOf = (who: Who) => (who in DEMO ? DEMO[who as keyof typeof DEMO].email : who);
 
-export type RecordKind =
-  | 'entrenamientos' | 'ejercicios' | 'presenciales' | 'sesiones' | 'partidos' | 'estadisticas' | 'cuestionarios' | 'nutriciones' | 'mensajes';
-
-/** A request as the backend received it. */
-export interface LoggedRequest {
-  seq: number;
-  at: string;
-  kind: 'api' | 'storage' | 'preflight' | 'other';
-  method: string;
-  /** raw path and query, e.g. "/api/auth/sesion/1/fecha?fecha=%222021-05-21%22" */
-  url: string;
-  path: string;
-  /** the path after "/api/", e.g. "auth/sesion/1/fecha" */
-  apiPath: string | null;
-  rawQuery: string;
-  /** decoded query parameters, e.g. { fecha: '"2021-05-21"' } */
-  query: Record<string, string | string[]>;
-  /** lower-case header names */
-  headers: Record<string, string | undefined>;
-  /** the exact body text ("" when none) */
-  body: string;
-  status: number | null;
-}
-
-export interface FaultSpec {
-  /** API path after "/api/" ("auth/user"); a trailing "*" matches any rest ("auth/sesion/*"). */
-  path: string;
-  method?: 'GET' | 'POST';
-  /** answer this status (the body defaults to {message: "Error simulado del servidor."}) */
-  status?: number;
-  /** answer this JSON value, null included (status 200 unless given) */
-  body?: unknown;
-  /** answer this exact text */
-  raw?: string;
-  contentType?: string;
-  /** wait before answering, or before the normal handling when nothing else is set */
-  delayMs?: number;
-  /** drop the connection (the app sees a network failure, status 0) */
-  network?: boolean;
-  /** applies to this many requests, then clears itself */
-  times?: number;
-}
+/** A fault as the tests set it: the backend adds its id and counts its hits. */
+export type FaultSpec = Omit<Fault, 'id' | 'hits' | 'body'> & { body?: unknown };
 
 export interface TokenAcceso {
   token_type: string;

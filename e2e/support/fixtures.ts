@@ -20,6 +20,14 @@ export const phones = {
   iphone: { userAgent: IPHONE_UA },
 };
 
+/** A navigation inside the running app, as its own router makes it (a fresh page load would restart the app). */
+export async function inApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** Helpers bound to the test's page and backend. */
 export class App {
   constructor(

@@ -3,7 +3,7 @@ import { APP_PAGES, EntradaMenu, entradaVisible, pictograma } from './app-pages'
 import { DevicePlatform } from './native/device-platform';
 import { AuthService } from './services/auth.service';
 import { GlobalService } from './services/global.service';
-import { LogoutFlow } from './shared/logout-flow.service';
+import { LogoutFlow } from './services/logout-flow.service';
 
 @Component({
   selector: 'app-root',

@@ -1,22 +1,22 @@
 import { AppVersion } from '../app/native/app-version';
+import { Gate } from './gate';
 
-/** Answers `version`, or fails with `failure`; `hold()` keeps the answer back until `release()`. */
+/** Answers `version`, or fails with `failure`; `gate.hold()` keeps the answer back until `gate.release()`. */
 export class FakeAppVersion implements Pick<AppVersion, 'getVersionNumber'> {
   version = '1.2.3';
   failure: Error | null = null;
-  private gate: Promise<void> = Promise.resolve();
-  private open: () => void = () => {};
+  readonly gate = new Gate();
 
   hold(): void {
-    this.gate = new Promise((r) => (this.open = r));
+    this.gate.hold();
   }
 
   release(): void {
-    this.open();
+    this.gate.release();
   }
 
   async getVersionNumber(): Promise<string> {
-    await this.gate;
+    await this.gate.pass();
     if (this.failure) throw this.failure;
     return this.version;
   }

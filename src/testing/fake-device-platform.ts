@@ -1,21 +1,21 @@
 import { DevicePlatform } from '../app/native/device-platform';
+import { Gate } from './gate';
 
 /** Ready at once unless `hold()` was called; `release()` then makes it ready. */
 export class FakeDevicePlatform implements Pick<DevicePlatform, 'ready' | 'isAndroid'> {
   android = false;
-  private gate: Promise<void> = Promise.resolve();
-  private open: () => void = () => {};
+  readonly gate = new Gate();
 
   hold(): void {
-    this.gate = new Promise((r) => (this.open = r));
+    this.gate.hold();
   }
 
   release(): void {
-    this.open();
+    this.gate.release();
   }
 
   ready(): Promise<void> {
-    return this.gate;
+    return this.gate.pass();
   }
 
   isAndroid(): boolean {

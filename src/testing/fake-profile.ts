@@ -26,6 +26,3 @@ export function usuarioDePrueba(cambios: Partial<Usuario> = {}): Usuario {
     ...cambios,
   };
 }
-
-/** Settles once every pending promise callback has run. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

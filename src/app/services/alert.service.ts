@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
+import { errorDiagnostic } from '../native/errors';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -10,6 +11,6 @@ export class AlertService {
     this.toasts
       .create({ message: message ?? '', duration: 3000, position: 'top', cssClass: 'zorvan-toast-class' })
       .then((t) => t.present())
-      .catch((err) => console.error('toast', err instanceof Error ? err.name : err));
+      .catch((err) => console.error('toast', errorDiagnostic(err)));
   }
 }

@@ -1,9 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RootNavigation } from '../shared/root-navigation.service';
+import { RootNavigation } from './root-navigation.service';
 import { KeyValueStorage } from '../native/secure-storage';
-import { FakeKeyValueStorage } from '../../testing/fake-storage';
+import { FakeKeyValueStorage } from '../../testing';
 import { AuthService, NoLoginError } from './auth.service';
 import { EnvService } from './env.service';
 

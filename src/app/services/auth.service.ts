@@ -1,7 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { RootNavigation } from '../shared/root-navigation.service';
+import { RootNavigation } from './root-navigation.service';
 import { firstValueFrom } from 'rxjs';
+import { errorDiagnostic } from '../native/errors';
 import { KeyValueStorage } from '../native/secure-storage';
 import { EnvService } from './env.service';
 import {
@@ -81,7 +82,7 @@ export class AuthService {
     });
     this.storage.set(TOKEN_KEY, answer).then(
       () => this.nav.once('/welcome'),
-      (err) => console.error('login: no se pudo guardar la sesión', errorName(err)),
+      (err) => console.error('login: no se pudo guardar la sesión', errorDiagnostic(err)),
     );
     this.token = answer;
     this.isLoggedIn = true;
@@ -113,12 +114,12 @@ export class AuthService {
   /** Writes null under the stored login, then removes the key; neither is waited for. */
   clearStoredLogin(): void {
     this.writeNullLogin();
-    this.storage.remove(TOKEN_KEY).catch((err) => console.error('logout: no se pudo borrar la sesión', errorName(err)));
+    this.storage.remove(TOKEN_KEY).catch((err) => console.error('logout: no se pudo borrar la sesión', errorDiagnostic(err)));
   }
 
   /** Writes null under the stored login, not waited for. */
   writeNullLogin(): void {
-    this.storage.set(TOKEN_KEY, null).catch((err) => console.error('logout: no se pudo borrar la sesión', errorName(err)));
+    this.storage.set(TOKEN_KEY, null).catch((err) => console.error('logout: no se pudo borrar la sesión', errorDiagnostic(err)));
   }
 
   /** Restores the stored login; never fails. */
@@ -339,12 +340,7 @@ function sameOrigin(url: string, base: string): boolean {
   }
 }
 
-function errorName(err: unknown): string {
-  return err instanceof Error ? err.name : typeof err;
-}
-
 /** Names the operation and the status only: never the token, a password, the key or a body. */
 function logFailure(op: string, err: unknown): void {
-  if (err instanceof HttpErrorResponse) console.error(`${op}: fallo ${err.status} ${err.statusText}`);
-  else console.error(`${op}: fallo`, errorName(err));
+  console.error(`${op}: fallo`, errorDiagnostic(err));
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFileOpener, FakeFileSystem } from '../../testing/fake-files';
+import { FakeFileOpener, FakeFileSystem } from '../../testing';
 import { FileOpener } from '../native/file-opener';
 import { FileSystem } from '../native/file-system';
 import { Base64Error, PdfService, convertBase64ToBlob, pdfDirectoryFor } from './pdf';

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { FileOpener } from '../native/file-opener';
 import { FileSystem, StorageDirectory } from '../native/file-system';
 import { Base64Error, convertBase64ToBlob } from './pdf-decode';
+import { errorDiagnostic } from '../native/errors';
 
 export { Base64Error, convertBase64ToBlob } from './pdf-decode';
 
@@ -26,21 +27,17 @@ export class PdfService {
       if (typeof pdf !== 'string') throw new Base64Error();
       blob = convertBase64ToBlob(pdf, 'application/pdf');
     } catch (err) {
-      console.error(`${filename}: no se pudo leer el documento`, errorName(err));
+      console.error(`${filename}: no se pudo leer el documento`, errorDiagnostic(err));
       return Promise.resolve();
     }
     return this.files.writeFile(directory, filename, blob).then(
       (location) =>
         this.opener.open(location, 'application/pdf').catch((err) => {
-          console.error(`${filename}: no se pudo abrir`, errorName(err));
+          console.error(`${filename}: no se pudo abrir`, errorDiagnostic(err));
         }),
       (err) => {
-        console.error(`${filename}: no se pudo guardar`, errorName(err));
+        console.error(`${filename}: no se pudo guardar`, errorDiagnostic(err));
       },
     );
   }
-}
-
-function errorName(err: unknown): string {
-  return err instanceof Error ? `${err.name}: ${err.message}` : String(err);
 }

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 
 @Component({
   selector: 'app-cuestionario',

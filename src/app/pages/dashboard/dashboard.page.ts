@@ -5,7 +5,7 @@ import 'dayjs/esm/locale/es';
 import { AuthService } from '../../services/auth.service';
 import { EnvService } from '../../services/env.service';
 import { Entrenamiento, Usuario } from '../../services/models';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { TarjetaEntrenamiento, tarjeta } from './tarjeta';
 
 @Component({

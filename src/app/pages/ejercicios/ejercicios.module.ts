@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { FrameModule } from '../../shared/frame.module';
+import { FrameModule } from '../../shared/frame/frame.module';
 import { InicioEjercicioPage } from '../inicio-ejercicio/inicio-ejercicio.page';
 import { MoreInfoPageModule } from '../more-info/more-info.module';
 import { EjerciciosPageRoutingModule } from './ejercicios-routing.module';

@@ -5,7 +5,7 @@ import { SwiperContainer } from 'swiper/element';
 import { AuthService } from '../../services/auth.service';
 import { EnvService } from '../../services/env.service';
 import { Ejercicio } from '../../services/models';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { InicioEjercicioPage } from '../inicio-ejercicio/inicio-ejercicio.page';
 import { Circulo, Diapositiva, circulosDe, construirDiapositivas, muestraDesc } from './diapositivas';
 import { iniciarPaginador } from './paginador';

@@ -14,7 +14,7 @@ const ESTILO_PAGINADOR = `
   box-sizing: border-box; border: 1px solid currentColor;
   background: rgba(0, 0, 0, 0.2); cursor: pointer;
 }
-.swiper-pagination-bullet-active { background: #00ffcd; }
+.swiper-pagination-bullet-active { background: var(--zorvan-acento); }
 `;
 
 /** Sets the slider up with pager bullets and starts it; the element must carry init="false". */

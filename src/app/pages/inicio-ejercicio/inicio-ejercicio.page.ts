@@ -1,7 +1,7 @@
 import { Component, OnInit, Input, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { Ejercicio } from '../../services/models';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { MoreInfoPage } from '../more-info/more-info.page';
 import { LineaPrincipal, lineasPrincipales } from './cadenas';
 

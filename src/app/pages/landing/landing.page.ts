@@ -2,9 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { DevicePlatform } from '../../native/device-platform';
 import { AuthService } from '../../services/auth.service';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { LoginPage } from '../auth/login/login.page';
 import { RegisterPage } from '../auth/register/register.page';
+import { errorDiagnostic } from '../../native/errors';
 
 @Component({
   selector: 'app-landing',
@@ -65,6 +66,6 @@ export class LandingPage implements OnInit {
     this.modals
       .create({ component })
       .then((m) => m.present())
-      .catch((err) => console.error('landing: modal', err instanceof Error ? err.message : err));
+      .catch((err) => console.error('landing: modal', errorDiagnostic(err)));
   }
 }

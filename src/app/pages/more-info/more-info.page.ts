@@ -1,7 +1,7 @@
 import { Component, OnInit, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { cargaDetalle } from '../../shared/carga';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 
 interface Dato {
   titulo: string;

@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { FakeCamera } from '../../../testing/fake-files';
-import { FakeOrientation } from '../../../testing/fake-orientation';
-import { flush, usuarioDePrueba } from '../../../testing/fake-profile';
+import { FakeCamera, FakeOrientation, flush, usuarioDePrueba } from '../../../testing';
 import { Camera } from '../../native/camera';
 import { Orientation } from '../../native/orientation';
 import { AlertService } from '../../services/alert.service';

@@ -5,8 +5,9 @@ import { AuthService } from '../../services/auth.service';
 import { Usuario } from '../../services/models';
 import { calcularEdad } from '../../shared/edad';
 import { fechaCaja } from '../../shared/fecha-caja';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { TOAST_ERROR_ENVIO } from '../../shared/textos';
+import { errorDiagnostic } from '../../native/errors';
 
 export const TOAST_ACTUALIZADO = 'LOS DATOS HAN SIDO ACTUALIZADOS CORRECTAMENTE.';
 
@@ -95,7 +96,7 @@ export class ProfileEditPage implements OnInit {
       (base64) => {
         this.clickedImage = 'data:image/jpeg;base64,' + base64;
       },
-      (err) => console.error('takePhoto: sin foto', err instanceof Error ? err.message : err),
+      (err) => console.error('takePhoto: sin foto', errorDiagnostic(err)),
     );
   }
 

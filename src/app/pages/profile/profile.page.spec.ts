@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { FakeFileChooser } from '../../../testing/fake-files';
-import { FakeOrientation } from '../../../testing/fake-orientation';
-import { flush, usuarioDePrueba } from '../../../testing/fake-profile';
+import { FakeAlertService, FakeAuthService, FakeFileChooser, FakeNavController, FakeOrientation, flush, usuarioDePrueba } from '../../../testing';
 import { FileChooser } from '../../native/file-chooser';
 import { Orientation } from '../../native/orientation';
 import { AlertService } from '../../services/alert.service';
@@ -16,15 +14,15 @@ import { ProfilePage } from './profile.page';
 describe('ProfilePage', () => {
   let fixture: ComponentFixture<ProfilePage>;
   let record: Usuario;
-  let auth: { user: ReturnType<typeof vi.fn>; subirEstudio2: ReturnType<typeof vi.fn> };
-  let toasts: string[];
+  let auth: FakeAuthService;
+  let alerts: FakeAlertService;
   let chooser: FakeFileChooser;
   let pdf: { saveAndOpenPdf: ReturnType<typeof vi.fn> };
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   async function open(cambios: Partial<Usuario> = {}) {
     record = usuarioDePrueba(cambios);
-    auth.user.mockImplementation(async () => structuredClone(record));
+    auth.answer('user', record);
     fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
@@ -35,16 +33,16 @@ describe('ProfilePage', () => {
   const text = (sel: string) => el().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
 
   beforeEach(() => {
-    auth = { token: {}, user: vi.fn(), subirEstudio2: vi.fn() } as unknown as typeof auth;
-    toasts = [];
+    auth = new FakeAuthService();
+    alerts = new FakeAlertService();
     pdf = { saveAndOpenPdf: vi.fn() };
-    nav = { navigateRoot: vi.fn() };
+    nav = new FakeNavController();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ProfilePageModule],
       providers: [
         provideRouter([]),
         { provide: AuthService, useValue: auth },
-        { provide: AlertService, useValue: { presentToast: (m: string) => toasts.push(m) } },
+        { provide: AlertService, useValue: alerts },
         { provide: FileChooser, useClass: FakeFileChooser },
         { provide: Orientation, useClass: FakeOrientation },
         { provide: PdfService, useValue: pdf },
@@ -56,13 +54,13 @@ describe('ProfilePage', () => {
   });
 
   it('shows nothing below the header until the record arrives, and asks for it on creation and on entry', async () => {
-    auth.user.mockReturnValue(new Promise(() => {}));
+    auth.hold('user');
     fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
     await flush();
     expect(el().querySelector('.perfil')).toBeNull();
-    expect(auth.user).toHaveBeenCalledTimes(2);
+    expect(auth.callsOf('user').length).toBe(2);
     expect((TestBed.inject(Orientation) as unknown as FakeOrientation).locks).toBe(1);
   });
 
@@ -114,12 +112,12 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['answers', () => Promise.resolve({}), 'LOS DATOS HAN SIDO GUARDADOS CORRECTAMENTE.'],
-    ['fails', () => Promise.reject(new Error('500')), 'SE HA PRODUCIDO UN ERROR EN EL ENVÍO.'],
+    ['answers', (a: FakeAuthService) => a.answer('subirEstudio2', {}), 'LOS DATOS HAN SIDO GUARDADOS CORRECTAMENTE.'],
+    ['fails', (a: FakeAuthService) => a.fail('subirEstudio2', 500), 'SE HA PRODUCIDO UN ERROR EN EL ENVÍO.'],
   ])('a picked study shows at once and is sent; when the server %s the toast says so', async (_n, answer, toast) => {
     await open({ estudio: null });
-    let settle!: () => void;
-    auth.subirEstudio2.mockImplementation(() => new Promise<void>((r) => (settle = r)).then(answer));
+    answer(auth);
+    const gate = auth.hold('subirEstudio2');
     chooser.outcomes = [{ name: 'e.pdf', uri: 'blob:x', dataUri: 'data:application/pdf;base64,JVBERi0=' }];
 
     el().querySelector<HTMLButtonElement>('.subir')!.click();
@@ -127,13 +125,13 @@ describe('ProfilePage', () => {
     fixture.detectChanges();
     expect(chooser.asked).toEqual(['application/pdf']);
     expect(el().querySelector('.descargar')).not.toBeNull();
-    expect(auth.subirEstudio2).toHaveBeenCalledWith(7, 'data:application/pdf;base64,JVBERi0=');
-    expect(toasts).toEqual([]);
+    expect(auth.callsOf('subirEstudio2')).toEqual([[7, 'data:application/pdf;base64,JVBERi0=']]);
+    expect(alerts.toasts).toEqual([]);
 
-    settle();
+    gate.release();
     await flush();
     fixture.detectChanges();
-    expect(toasts).toEqual([toast]);
+    expect(alerts.toasts).toEqual([toast]);
     expect(el().querySelector('.descargar')).not.toBeNull();
     el().querySelector<HTMLButtonElement>('.descargar')!.click();
     expect(pdf.saveAndOpenPdf).toHaveBeenCalledWith('data:application/pdf;base64,JVBERi0=', 'estudio.pdf');
@@ -147,9 +145,9 @@ describe('ProfilePage', () => {
     chooser.outcomes = [outcome];
     await fixture.componentInstance.enviarEstudio();
     fixture.detectChanges();
-    expect(auth.subirEstudio2).not.toHaveBeenCalled();
+    expect(auth.callsOf('subirEstudio2')).toEqual([]);
     expect(el().querySelector('.descargar')).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(alerts.toasts).toEqual([]);
     if (alerted) expect(window.alert).toHaveBeenCalledWith(alerted);
     else expect(window.alert).not.toHaveBeenCalled();
   });
@@ -159,6 +157,6 @@ describe('ProfilePage', () => {
     const buttons = [...el().querySelectorAll('ion-button')] as HTMLElement[];
     buttons.find((b) => b.textContent!.trim() === 'Editar')!.click();
     buttons.find((b) => b.textContent!.trim() === 'Completado')!.click();
-    expect(nav.navigateRoot.mock.calls).toEqual([['/profile-edit'], ['/welcome']]);
+    expect(nav.moves.map((m) => [m.kind, m.url])).toEqual([['root', '/profile-edit'], ['root', '/welcome']]);
   });
 });

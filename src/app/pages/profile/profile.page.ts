@@ -5,9 +5,10 @@ import { AuthService } from '../../services/auth.service';
 import { Usuario } from '../../services/models';
 import { calcularEdad } from '../../shared/edad';
 import { fechaCaja } from '../../shared/fecha-caja';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { PdfService } from '../../shared/pdf';
 import { TOAST_ERROR_ENVIO } from '../../shared/textos';
+import { errorJson } from '../../native/errors';
 
 export const TOAST_ESTUDIO_GUARDADO = 'LOS DATOS HAN SIDO GUARDADOS CORRECTAMENTE.';
 
@@ -108,7 +109,7 @@ export class ProfilePage implements OnInit {
     try {
       file = await this.chooser.pick('application/pdf');
     } catch (err) {
-      window.alert(comoJson(err));
+      window.alert(errorJson(err));
       return;
     }
     const usuario = this.usuario;
@@ -122,13 +123,4 @@ export class ProfilePage implements OnInit {
       this.alerts.presentToast(TOAST_ERROR_ENVIO);
     }
   }
-}
-
-/** A failure as JSON text; an Error's own fields are not enumerable, so they are copied. */
-function comoJson(err: unknown): string {
-  if (err instanceof Error) {
-    const { code } = err as Error & { code?: unknown };
-    return JSON.stringify(code === undefined ? { message: err.message } : { message: err.message, code });
-  }
-  return JSON.stringify(err) ?? String(err);
 }

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { FakeAppVersion } from '../../../testing/fake-app-version';
-import { FakeDevicePlatform } from '../../../testing/fake-device-platform';
-import { FakeLocalNotifier } from '../../../testing/fake-local-notifier';
-import { FakeOrientation } from '../../../testing/fake-orientation';
+import { FakeAppVersion, FakeDevicePlatform, FakeLocalNotifier, FakeOrientation } from '../../../testing';
 import { AppVersion } from '../../native/app-version';
 import { DevicePlatform } from '../../native/device-platform';
 import { LocalNotifier } from '../../native/notifications';
@@ -12,7 +9,7 @@ import { Orientation } from '../../native/orientation';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { Usuario } from '../../services/models';
-import { PageFrame } from '../../shared/page-frame.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { WelcomePage } from './welcome.page';
 
 /** The user request, answered when the test says so. */

@@ -5,11 +5,12 @@ import { DailyNotification, LocalNotifier } from '../../native/notifications';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { Usuario } from '../../services/models';
-import { LogoutFlow } from '../../shared/logout-flow.service';
-import { PageFrame } from '../../shared/page-frame.service';
+import { LogoutFlow } from '../../services/logout-flow.service';
+import { PageFrame } from '../../shared/frame/page-frame.service';
 import { esTipo } from '../../shared/tipo-deportista';
 import { Tile, tilesFor } from './tiles';
 import { WelcomeListening } from './welcome-listening';
+import { errorDiagnostic } from '../../native/errors';
 
 export const AVISO_CUESTIONARIO: DailyNotification = {
   id: 1,
@@ -75,7 +76,7 @@ export class WelcomePage implements OnInit {
       this.tiles = tilesFor(usuario.tipo_deportista);
       this.auth.updateAppVersion(usuario.id, this.ionVersionNumber);
       if (esTipo(usuario.tipo_deportista, 1)) this.repeatingDaily();
-      else this.notifier.cancel(AVISO_CUESTIONARIO.id).catch((err) => console.error('aviso: no se pudo cancelar', errText(err)));
+      else this.notifier.cancel(AVISO_CUESTIONARIO.id).catch((err) => console.error('aviso: no se pudo cancelar', errorDiagnostic(err)));
     });
   }
 
@@ -84,13 +85,13 @@ export class WelcomePage implements OnInit {
     this.notifier
       .scheduleDaily(AVISO_CUESTIONARIO)
       .then(() => this.getAll())
-      .catch((err) => console.error('aviso: no se pudo programar', errText(err)));
+      .catch((err) => console.error('aviso: no se pudo programar', errorDiagnostic(err)));
   }
 
   getAll(): void {
     this.notifier.getPending().then(
       (pending) => console.log('avisos programados', pending),
-      (err) => console.error('avisos programados:', errText(err)),
+      (err) => console.error('avisos programados:', errorDiagnostic(err)),
     );
   }
 
@@ -110,8 +111,4 @@ export class WelcomePage implements OnInit {
   logout(): void {
     this.logoutFlow.run();
   }
-}
-
-function errText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }

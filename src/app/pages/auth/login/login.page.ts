@@ -1,17 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { AuthService } from '../../../services/auth.service';
-import { RootNavigation } from '../../../shared/root-navigation.service';
-import { PageFrame } from '../../../shared/page-frame.service';
+import { RootNavigation } from '../../../services/root-navigation.service';
+import { PageFrame } from '../../../shared/frame/page-frame.service';
+import { errorText } from '../../../native/errors';
 
-export const SIN_CONEXION = 'No se ha podido conectar con el servidor';
-
-/** The text for a refused or failed login: the server's own message when it sent one. */
-export function mensajeFallo(err: unknown): string {
-  const message = err instanceof HttpErrorResponse ? (err.error as { message?: unknown } | null)?.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : SIN_CONEXION;
-}
 
 @Component({
   selector: 'app-login',
@@ -59,7 +52,7 @@ export class LoginPage implements OnInit {
       },
       (err) => {
         this.enviando = false;
-        this.aviso(mensajeFallo(err));
+        this.aviso(errorText(err));
       },
     );
   }

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
-import { RootNavigation } from '../../../shared/root-navigation.service';
-import { PageFrame } from '../../../shared/page-frame.service';
+import { RootNavigation } from '../../../services/root-navigation.service';
+import { PageFrame } from '../../../shared/frame/page-frame.service';
 
 @Component({
   selector: 'app-register',

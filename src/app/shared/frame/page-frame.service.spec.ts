@@ -3,11 +3,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { FakeKeyValueStorage } from '../../testing/fake-storage';
-import { flush } from '../../testing/fake-profile';
-import { KeyValueStorage } from '../native/secure-storage';
-import { AuthService } from '../services/auth.service';
-import { EnvService } from '../services/env.service';
+import { FakeKeyValueStorage, flush } from '../../../testing';
+import { KeyValueStorage } from '../../native/secure-storage';
+import { AuthService } from '../../services/auth.service';
+import { EnvService } from '../../services/env.service';
 import { PageFrame } from './page-frame.service';
 
 describe('PageFrame.getProfileData', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { AlertService } from '../services/alert.service';
-import { AuthService } from '../services/auth.service';
+import { AlertService } from './alert.service';
+import { AuthService } from './auth.service';
 
 /**
  * Signing out, from the side menu or the home screen. Whatever the server says, the stored

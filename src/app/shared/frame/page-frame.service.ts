@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
-import { Orientation } from '../native/orientation';
-import { AuthService } from '../services/auth.service';
-import { Usuario } from '../services/models';
+import { Orientation } from '../../native/orientation';
+import { AuthService } from '../../services/auth.service';
+import { Usuario } from '../../services/models';
 
 /** What every screen shares: portrait lock, first load, alert, navigation and opening parameters. */
 @Injectable({ providedIn: 'root' })
