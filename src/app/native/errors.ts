@@ -29,6 +29,14 @@ export function errorDiagnostic(err: unknown): string {
   return typeof err;
 }
 
+/**
+ * A request refused for its credential. The status decides: over HTTP/2 there is no reason phrase,
+ * so the status text may be anything.
+ */
+export function isUnauthorized(err: unknown): boolean {
+  return isHttpFailure(err) && (err.status === 401 || err.statusText === 'Unauthorized');
+}
+
 /** The text shown to a user for a failed request: the server's own `message`, else `fallback`. */
 export function errorText(err: unknown, fallback = SIN_CONEXION): string {
   const body = isHttpFailure(err) ? err.error : undefined;

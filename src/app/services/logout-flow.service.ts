@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { isUnauthorized } from '../native/errors';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 
@@ -22,16 +23,21 @@ export class LogoutFlow {
         this.nav.navigateRoot('/landing');
       },
       (err) => {
-        if (err?.statusText === 'Unauthorized') {
+        if (isUnauthorized(err)) {
           this.alerts.presentToast('Error');
-          this.auth.clearStoredLogin();
-          this.auth.isLoggedIn = false;
-          this.auth.token = undefined;
-          this.nav.navigateRoot('/landing');
+          this.endRefusedLogin();
         }
         this.auth.writeNullLogin();
         this.nav.navigateRoot('/landing');
       },
     );
+  }
+
+  /** The backend no longer accepts the held login: it is cleared and the landing screen shows. */
+  endRefusedLogin(): void {
+    this.auth.clearStoredLogin();
+    this.auth.isLoggedIn = false;
+    this.auth.token = undefined;
+    this.nav.navigateRoot('/landing');
   }
 }

@@ -45,15 +45,10 @@ export class DashboardPage implements OnInit {
 
   /** Reloads on every showing; what was shown stays until the new answers arrive. */
   alEntrar() {
-    this.auth.user().then(
-      (user) => {
-        this.user = user;
-        this.getEntranamientos(user.id);
-      },
-      () => {
-        /* the screen stays as it was; the failure is already in the log */
-      },
-    );
+    this.frame.getProfileData((user) => {
+      this.user = user;
+      this.getEntranamientos(user.id);
+    });
   }
 
   getEntranamientos(userId: Usuario['id']) {

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { FakeKeyValueStorage, flush } from '../../../testing';
+import { FakeKeyValueStorage, FakeNavController, flush } from '../../../testing';
 import { KeyValueStorage } from '../../native/secure-storage';
 import { AuthService } from '../../services/auth.service';
 import { EnvService } from '../../services/env.service';
@@ -20,7 +20,7 @@ describe('PageFrame.getProfileData', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: KeyValueStorage, useClass: FakeKeyValueStorage },
-        { provide: NavController, useValue: {} },
+        { provide: NavController, useClass: FakeNavController },
       ],
     });
     storage = TestBed.inject(KeyValueStorage) as unknown as FakeKeyValueStorage;
@@ -41,5 +41,40 @@ describe('PageFrame.getProfileData', () => {
     await flush();
     expect(got.length).toBe(records);
     expect(TestBed.inject(AuthService).isLoggedIn).toBe(stored);
+  });
+
+  const signedIn = () => storage.data.set('token', JSON.stringify({ token_type: 'Bearer', access_token: 'abc' }));
+
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+    ['a list', [{ id: 1 }]],
+    ['an object without id', { first_name: 'Ana' }],
+  ])('an answer of %s counts as no record', async (_name, answer) => {
+    signedIn();
+    const got: unknown[] = [];
+    TestBed.inject(PageFrame).getProfileData((u) => got.push(u));
+    await flush();
+    http.expectOne(TestBed.inject(EnvService).API_URL + 'auth/user').flush(answer);
+    await flush();
+    expect(got).toEqual([]);
+  });
+
+  it.each([
+    ['401 with its reason phrase', 401, 'Unauthorized', true],
+    ['401 without a reason phrase (HTTP/2)', 401, 'OK', true],
+    ['500', 500, 'Server Error', false],
+    ['no network', 0, 'Unknown Error', false],
+  ])('a refused user read (%s) ends the login only when refused for the credential', async (_name, status, statusText, ends) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    signedIn();
+    TestBed.inject(PageFrame).getProfileData(() => {});
+    await flush();
+    http.expectOne(TestBed.inject(EnvService).API_URL + 'auth/user').flush({ message: 'x' }, { status, statusText });
+    await flush();
+    const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+    expect(nav.moves).toEqual(ends ? [{ kind: 'root', url: '/landing', options: undefined }] : []);
+    expect(TestBed.inject(AuthService).isLoggedIn).toBe(!ends);
+    expect(storage.data.has('token') && storage.data.get('token') !== 'null').toBe(!ends);
   });
 });

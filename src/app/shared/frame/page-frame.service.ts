@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
+import { isUnauthorized } from '../../native/errors';
 import { Orientation } from '../../native/orientation';
 import { AuthService } from '../../services/auth.service';
+import { LogoutFlow } from '../../services/logout-flow.service';
 import { Usuario } from '../../services/models';
 
 /** What every screen shares: portrait lock, first load, alert, navigation and opening parameters. */
@@ -13,6 +15,7 @@ export class PageFrame {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly logoutFlow = inject(LogoutFlow);
 
   bloquearVertical(): void {
     this.orientation.lockPortrait();
@@ -21,12 +24,20 @@ export class PageFrame {
   /**
    * Asks for the signed-in user and returns at once; `then` runs with the record when it arrives.
    * A screen opened before the stored login is read (a reload of its address) reads it first.
+   * An answer that is no record (null, an empty body) counts as none; a login the backend
+   * refuses ends here, so that the user can sign in again.
    */
   getProfileData(then: (usuario: Usuario) => void): void {
     const restored = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
-    restored.then(() => this.auth.user()).then(then, () => {
-      /* left as it was: the failure is already in the log */
-    });
+    restored.then(() => this.auth.user()).then(
+      (usuario) => {
+        if (esUsuario(usuario)) then(usuario);
+      },
+      (err) => {
+        // otherwise left as it was: the failure is already in the log
+        if (isUnauthorized(err)) this.logoutFlow.endRefusedLogin();
+      },
+    );
   }
 
   showAlert(titulo: string, texto: string, mensaje: string, okClass: string | undefined = 'ok-button'): void {
@@ -61,4 +72,11 @@ export class PageFrame {
   openingParams(route: ActivatedRoute): Params {
     return this.router.currentNavigation()?.extras.queryParams ?? route.snapshot.queryParams;
   }
+}
+
+/** A user record is an object with an id; anything else answered in its place is no record. */
+export function esUsuario(value: unknown): value is Usuario {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
