@@ -120,8 +120,9 @@ describe('PasswordResetPage', () => {
     await enviar();
     expect(auth.callsOf('resetPassword')).toEqual([['ana@zorvan.es'], ['luis@zorvan.es']]);
     const boton = el().querySelector('ion-button.registerButton')!;
+    const form = el().querySelector('form')!;
     expect(boton.hasAttribute('disabled')).toBe(false);
-    expect(boton.getAttribute('aria-busy')).toBe('true');
+    expect(form.getAttribute('aria-busy')).toBe('true');
     expect(boton.querySelector('ion-spinner')).not.toBeNull();
 
     segunda.ok({});
@@ -135,7 +136,7 @@ describe('PasswordResetPage', () => {
     fixture.detectChanges();
     expect(resultado()).toBe('No encontramos ese correo.');
     expect(boton.querySelector('ion-spinner')).toBeNull();
-    expect(boton.getAttribute('aria-busy')).toBe('false');
+    expect(form.getAttribute('aria-busy')).toBe('false');
   });
 
   it('leads to the landing screen by a root navigation from the logo', () => {
