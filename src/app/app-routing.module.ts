@@ -16,6 +16,10 @@ const routes: Routes = [
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule), canActivate: [AuthGuard] },
   { path: 'list', loadChildren: () => import('./pages/list/list.module').then((m) => m.ListPageModule), canActivate: [AuthGuard] },
   {
+    path: 'password-reset',
+    loadChildren: () => import('./pages/auth/password-reset/password-reset.module').then((m) => m.PasswordResetPageModule),
+  },
+  {
     path: 'entrenamientos',
     loadChildren: () => import('./pages/entrenamientos/entrenamientos.module').then((m) => m.EntrenamientosPageModule),
   },
