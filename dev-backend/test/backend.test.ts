@@ -196,6 +196,25 @@ describe('effects', () => {
     assert.equal(thread.respuestas.respuestas.mensaje, 'Gracias');
     assert.equal(thread.respuestas.respuestas.remitente.first_name, 'Carmen');
   });
+
+  test('a new message starts a thread that mensajes lists under its id, after the older ones', async () => {
+    const token = await login();
+    const sent = await call('POST', 'auth/crearMensaje', { token, body: { user_id: 1, titulo: '', mensaje: 'Hola', parent_id: null, api_key: DEFAULT_API_KEY } });
+    assert.equal(sent.status, 200);
+    const list = (await call('GET', 'auth/mensajes', { token })).json;
+    assert.deepEqual(Object.keys(list), ['31', '35', String(sent.json.id)]);
+    assert.deepEqual([list[sent.json.id].titulo, list[sent.json.id].respuestas, list[sent.json.id].remitente.first_name], ['', null, 'Álvaro']);
+    const [thread] = (await call('GET', `auth/mensaje/${sent.json.id}?mensaje_id=${sent.json.id}`, { token })).json;
+    assert.equal(thread.mensaje, 'Hola');
+  });
+
+  test('a reply to a message the user does not have is refused and stores nothing', async () => {
+    const token = await login();
+    const r = await call('POST', 'auth/crearMensaje', { token, body: { user_id: 1, titulo: '', mensaje: 'x', parent_id: 41, api_key: DEFAULT_API_KEY } });
+    assert.equal(r.status, 404);
+    const all = await (await fetch(base + `__control/users/${DEMO.deportista.email}/records/mensajes`)).json();
+    assert.equal(all.length, 5);
+  });
 });
 
 test('without --test-control there is no control interface', async () => {

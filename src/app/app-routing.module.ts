@@ -40,6 +40,12 @@ const routes: Routes = [
     loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   },
   { path: 'more-info', loadChildren: () => import('./pages/more-info/more-info.module').then((m) => m.MoreInfoPageModule) },
+  { path: 'mensajes', loadChildren: () => import('./pages/mensajes/mensajes.module').then((m) => m.MensajesPageModule) },
+  { path: 'mensaje', loadChildren: () => import('./pages/mensaje/mensaje.module').then((m) => m.MensajePageModule) },
+  {
+    path: 'add-mensaje',
+    loadChildren: () => import('./pages/add-mensaje/add-mensaje.module').then((m) => m.AddMensajePageModule),
+  },
 ];
 
 @NgModule({

@@ -301,12 +301,21 @@ describe('AuthService', () => {
   });
 
   describe('answers', () => {
-    it('mensajes takes an object keyed by id as its list of records', async () => {
+    it('mensajes takes an object keyed by id as its list of records, by ascending id', async () => {
       const { auth, http } = setup();
       holdLogin(auth);
       const p = auth.mensajes(5);
-      http.expectOne(API + 'auth/mensajes').flush({ '3': { id: 3 }, '8': { id: 8 } });
-      await expect(p).resolves.toEqual([{ id: 3 }, { id: 8 }]);
+      // the long id is no array index, so the engine itself would keep it after "clave"
+      http.expectOne(API + 'auth/mensajes').flush({ '10': { id: 10 }, clave: { id: 'c' }, '4294967296': { id: 4294967296 }, '3': { id: 3 } });
+      await expect(p).resolves.toEqual([{ id: 3 }, { id: 10 }, { id: 4294967296 }, { id: 'c' }]);
+    });
+
+    it('mensajes gives an empty list for a null answer', async () => {
+      const { auth, http } = setup();
+      holdLogin(auth);
+      const p = auth.mensajes(5);
+      http.expectOne(API + 'auth/mensajes').flush(null);
+      await expect(p).resolves.toEqual([]);
     });
 
     it('mensajes hands an array on as it is', async () => {

@@ -19,6 +19,7 @@ import {
   TokenAcceso,
   Usuario,
 } from './models';
+import { ordenMensajes } from './orden-mensajes';
 
 /** Which credential a request carries. */
 type Credential =
@@ -260,11 +261,8 @@ export class AuthService {
 
   /** The messages, as a list whether the backend answers an array or an object keyed by id. */
   async mensajes(_user_id: Usuario['id']): Promise<Mensaje[]> {
-    const answer = await this.send<Mensaje[] | Record<string, Mensaje> | null>({
-      op: 'mensajes', method: 'GET', path: 'auth/mensajes', cred: 'header',
-    });
-    if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) return Object.values(answer);
-    return answer as Mensaje[];
+    const answer = await this.send<unknown>({ op: 'mensajes', method: 'GET', path: 'auth/mensajes', cred: 'header' });
+    return ordenMensajes(answer);
   }
 
   /** `mensaje_id` is the id as JSON text; it goes both in the path and in the query. */
