@@ -36,6 +36,7 @@ const routes: Routes = [
     loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   },
   { path: 'more-info', loadChildren: () => import('./pages/more-info/more-info.module').then((m) => m.MoreInfoPageModule) },
+  { path: 'nutricio', loadChildren: () => import('./pages/nutricio/nutricio.module').then((m) => m.NutricioPageModule) },
 ];
 
 @NgModule({

@@ -21,12 +21,12 @@ export class PageFrame {
   /**
    * Asks for the signed-in user and returns at once; `then` runs with the record when it arrives.
    * A screen opened before the stored login is read (a reload of its address) reads it first.
+   * A failure is not reported to the user; `failed` lets a screen end its loading state.
    */
-  getProfileData(then: (usuario: Usuario) => void): void {
+  getProfileData(then: (usuario: Usuario) => void, failed: () => void = () => {}): void {
     const restored = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
-    restored.then(() => this.auth.user()).then(then, () => {
-      /* left as it was: the failure is already in the log */
-    });
+    // left as it was on failure: the failure is already in the log
+    restored.then(() => this.auth.user()).then(then, failed);
   }
 
   showAlert(titulo: string, texto: string, mensaje: string, okClass: string | undefined = 'ok-button'): void {
