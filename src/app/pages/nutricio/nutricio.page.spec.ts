@@ -120,6 +120,61 @@ describe('NutricioPage', () => {
     });
   });
 
+  describe('the calendar marks', () => {
+    const marks = () => page.options.marcas.map((m) => [m.fecha.getFullYear(), m.fecha.getMonth() + 1, m.fecha.getDate(), m.clases]);
+    const frame = () => [page.options.formatoTitulo, page.options.desde?.getTime()];
+    const FRAME = ['MMM YYYY', new Date(2019, 1, 1).getTime()];
+
+    it('start with the placeholder, then mark each plan once, unmerged, in a fresh record that keeps title and earliest day', async () => {
+      const gate = auth.hold('nutriciones');
+      auth.answer('nutriciones', PLANES);
+      await open();
+      const created = page.options;
+      expect(marks()).toEqual([[2021, 5, 21, 'dayWithEvent']]);
+      expect(frame()).toEqual(FRAME);
+
+      gate.release();
+      await refresh();
+      expect(page.options).not.toBe(created);
+      expect(marks()).toEqual([
+        [2021, 3, 4, 'dayWithEventNutricion'], [2021, 3, 4, 'dayWithEventNutricion'], [2021, 5, 21, 'dayWithEventNutricion'],
+      ]);
+      expect(frame()).toEqual(FRAME);
+      expect(page.options.etiquetasDias).toEqual(['Dom', 'Lun', 'Mar', 'Mi', 'Jue', 'Vi', 'Sa']);
+      expect(page.options.primerDia).toBe(1);
+    });
+
+    it.each([
+      ['no plans: no mark at all', (a: FakeAuthService) => a.answer('nutriciones', []), []],
+      ['a failing list keeps the placeholder', (a: FakeAuthService) => a.fail('nutriciones', 500), [[2021, 5, 21, 'dayWithEvent']]],
+      ['an answer that is no list keeps the placeholder', (a: FakeAuthService) => a.answer('nutriciones', {}), [[2021, 5, 21, 'dayWithEvent']]],
+    ])('%s', async (_name, setUp, expected) => {
+      setUp(auth);
+      await open();
+      expect(marks()).toEqual(expected);
+      expect(frame()).toEqual(FRAME);
+    });
+
+    it('a day pick leaves them as they are, also when its answer comes before the first list', async () => {
+      const first = later<unknown>();
+      auth.answer('nutriciones', (_id: unknown, fecha?: string) => (fecha ? [PLANES[2]] : first.promise));
+      await open();
+      page.onChange(new Date(2021, 4, 21));
+      await refresh();
+      expect(marks()).toEqual([[2021, 5, 21, 'dayWithEvent']]);
+      first.settle(PLANES);
+      await refresh();
+      const built = page.options;
+      expect(marks().length).toBe(3);
+      expect(cards()).toEqual([['VIERNES', '21 MAY']]);
+
+      page.onChange(new Date(2021, 2, 4));
+      await refresh();
+      expect(page.options).toBe(built);
+      expect(auth.callsOf('nutriciones').length).toBe(3);
+    });
+  });
+
   describe('a picked day', () => {
     it('asks for that local day and shows only the answer\'s plans; a failing pick keeps the cards', async () => {
       auth.answer('nutriciones', (_id: unknown, fecha?: string) => (fecha ? PLANES.slice(0, 2) : PLANES));
@@ -134,6 +189,15 @@ describe('NutricioPage', () => {
       await refresh();
       expect(auth.callsOf('nutriciones').length).toBe(3);
       expect(cards().length).toBe(2);
+    });
+
+    it('a tap on a calendar day asks for that day', async () => {
+      auth.answer('nutriciones', PLANES);
+      await open();
+      const day = el().querySelector<HTMLButtonElement>('app-calendario button.dia:not([disabled])')!;
+      day.click();
+      await refresh();
+      expect(auth.callsOf('nutriciones')).toEqual([[7], [7, day.dataset['fecha']]]);
     });
 
     it('an empty day says so', async () => {

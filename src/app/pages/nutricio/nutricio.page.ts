@@ -6,6 +6,7 @@ import { ChosenFile, FileChooser } from '../../native/file-chooser';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { Nutricion, Usuario } from '../../services/models';
+import { OpcionesCalendario, conMarcas, getMarcadoresDia, opcionesCalendario } from '../../shared/calendario';
 import { PageFrame } from '../../shared/frame/page-frame.service';
 import { PdfService } from '../../shared/pdf';
 import { TOAST_ERROR_ENVIO } from '../../shared/textos';
@@ -28,6 +29,8 @@ export class NutricioPage implements OnInit {
   usuario?: Usuario;
   /** the plans shown as cards; undefined until a list has arrived */
   nutriciones?: Nutricion[];
+  /** the calendar's options: months titled "MMM YYYY", nothing before 1 February 2019 */
+  options: OpcionesCalendario = opcionesCalendario({ formatoTitulo: 'MMM YYYY', desde: new Date(2019, 1, 1) });
   fileObj?: ChosenFile;
   returnpath?: string;
   readonly form = new FormGroup({ fecha: new FormControl('', { nonNullable: true }) });
@@ -77,7 +80,7 @@ export class NutricioPage implements OnInit {
     this.frame.showAlert(titulo, texto, mensaje);
   }
 
-  /** The whole list, once per screen. */
+  /** The whole list and the calendar's marks, once per screen. */
   getNutriciones(): void {
     const usuario = this.usuario;
     if (!usuario) return;
@@ -85,6 +88,8 @@ export class NutricioPage implements OnInit {
     this.auth.nutriciones(usuario.id).then(
       (answer) => {
         const planes = planesDe(answer);
+        if (planes) this.options = conMarcas(this.options, getMarcadoresDia({ nutriciones: planes }));
+        // A day picked meanwhile keeps its cards; the marks are of every plan all the same.
         if (pedido === this.ultimaLista) {
           this.cargando = false;
           if (planes) this.mostrar(planes);
