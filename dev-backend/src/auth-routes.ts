@@ -50,6 +50,14 @@ function onDay(fecha: Json | undefined, day: string | undefined): boolean {
   return day === undefined || String(fecha ?? '').slice(0, 10) === day;
 }
 
+/** The bytes of a PDF sent as a data URI or bare base64; null when it is not one. */
+function pdfBytes(fichero: string): Buffer | null {
+  const data = /^data:[^,]*;base64,/.test(fichero) ? fichero.slice(fichero.indexOf(',') + 1) : fichero;
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(data)) return null;
+  const bytes = Buffer.from(data, 'base64');
+  return bytes.subarray(0, 5).toString('latin1') === '%PDF-' ? bytes : null;
+}
+
 function text(v: Json | undefined): string {
   return v === null || v === undefined ? '' : String(v);
 }
@@ -245,23 +253,30 @@ export function authRoutes(store: Store, config: BackendConfig): Router {
     res.json({ message: 'Cuestionario guardado correctamente.', cuestionario: c });
   });
 
+  // Oldest day first, as filed within a day; the list carries no file.
   get('/nutricionesApp', (req, res) => {
     const day = dayOf(query(req, 'fecha'));
-    res.json(recs(req).nutriciones.filter((n) => onDay(n['fecha'], day)).map(({ fichero: _f, ...rest }) => rest));
+    const list = recs(req).nutriciones.filter((n) => onDay(n['fecha'], day));
+    list.sort((a, b) => text(a['fecha']).slice(0, 10).localeCompare(text(b['fecha']).slice(0, 10)));
+    res.json(list.map(({ fichero: _f, ...rest }) => rest));
   });
 
   get('/nutricion', (req, res) => {
     const id = query(req, 'id');
+    if (id === undefined || id === '') return refuse(res, 422, 'Falta el plan de nutrición.');
     const plan = recs(req).nutriciones.find((n) => sameId(n['id'], id));
     if (!plan) return refuse(res, 404, 'No se encontró el plan de nutrición.');
     res.json(plan);
   });
 
+  // The plan is kept as a file would be: its bytes, answered later as base64 without a header.
   r.post('/crearNutricion', ...write('user_id'), (req: AuthedRequest, res) => {
     const b = body(req);
     if (!DAY.test(text(b['fecha']).slice(0, 10))) return refuse(res, 422, 'La fecha no es válida.');
     if (typeof b['fichero'] !== 'string' || !b['fichero']) return refuse(res, 422, 'Falta el fichero del plan.');
-    const plan: Rec = { id: store.nextId(), user_id: req.account!.user.id, fecha: b['fecha'] ?? null, fichero: b['fichero'] };
+    const pdf = pdfBytes(b['fichero']);
+    if (!pdf) return refuse(res, 422, 'El fichero no es un PDF.');
+    const plan: Rec = { id: store.nextId(), user_id: req.account!.user.id, fecha: b['fecha'] ?? null, fichero: pdf.toString('base64') };
     recs(req).nutriciones.push(plan);
     res.json({ message: 'Plan de nutrición guardado correctamente.', id: plan['id'] ?? null });
   });

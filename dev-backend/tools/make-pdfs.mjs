@@ -1,4 +1,5 @@
 // Writes the stand-in backend's small PDF files (one page, a few lines of Helvetica text) with a correct xref table.
+// The nutrition plans, of several pages, come from make-plans.ts.
 // Run once with `node dev-backend/tools/make-pdfs.mjs`; the outputs in dev-backend/storage/pdf/ are committed.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -49,22 +50,6 @@ const files = {
     'Álvaro Martín Ruiz - Centro Zorvan',
     'Peso 74,5 kg - Altura 1,79 m - IMC 23,3',
     'Grasa 11,2 % - Masa magra 66,1 kg - Metabolismo basal 1780 kcal',
-  ]),
-  'nutricion-jugador-1.pdf': pdf('Plan de nutrición 1', [
-    'Álvaro Martín Ruiz',
-    'Desayuno: avena, fruta y yogur.',
-    'Comida: arroz, pollo y verduras.',
-    'Cena: pescado, patata y ensalada.',
-  ]),
-  'nutricion-jugador-2.pdf': pdf('Plan de nutrición 2 (semana de partido)', [
-    'Álvaro Martín Ruiz',
-    'Día previo: pasta, pan y fruta.',
-    'Día de partido: hidratos tres horas antes.',
-  ]),
-  'nutricion-salud-1.pdf': pdf('Plan de nutrición', [
-    'Carmen López Vidal',
-    'Cinco comidas al día, verduras en cada una.',
-    'Agua: dos litros al día.',
   ]),
   'subida.pdf': pdf('Documento de prueba', ['Un PDF para subir en las pruebas.']),
 };

@@ -46,6 +46,7 @@ const routes: Routes = [
     path: 'add-mensaje',
     loadChildren: () => import('./pages/add-mensaje/add-mensaje.module').then((m) => m.AddMensajePageModule),
   },
+  { path: 'nutricio', loadChildren: () => import('./pages/nutricio/nutricio.module').then((m) => m.NutricioPageModule) },
 ];
 
 @NgModule({

@@ -29,17 +29,19 @@ describe('PageFrame.getProfileData', () => {
 
   it.each([
     ['a stored login not read yet is read first', true, 1],
-    ['without a stored login nothing is sent and nothing runs', false, 0],
+    ['without a stored login nothing is sent and only the failure callback runs', false, 0],
   ])('%s', async (_name, stored, records) => {
     if (stored) storage.data.set('token', JSON.stringify({ token_type: 'Bearer', access_token: 'abc' }));
     const got: unknown[] = [];
-    TestBed.inject(PageFrame).getProfileData((u) => got.push(u));
+    let failures = 0;
+    TestBed.inject(PageFrame).getProfileData((u) => got.push(u), () => failures++);
     await flush();
     const sent = http.match(TestBed.inject(EnvService).API_URL + 'auth/user');
     expect(sent.length).toBe(records);
     sent.forEach((r) => r.flush({ id: 1 }));
     await flush();
     expect(got.length).toBe(records);
+    expect(failures).toBe(1 - records);
     expect(TestBed.inject(AuthService).isLoggedIn).toBe(stored);
   });
 

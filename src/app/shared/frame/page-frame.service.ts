@@ -25,17 +25,20 @@ export class PageFrame {
    * Asks for the signed-in user and returns at once; `then` runs with the record when it arrives.
    * A screen opened before the stored login is read (a reload of its address) reads it first.
    * An answer that is no record (null, an empty body) counts as none; a login the backend
-   * refuses ends here, so that the user can sign in again.
+   * refuses ends here, so that the user can sign in again. A failure is not reported to the
+   * user; `failed` lets a screen end its loading state.
    */
-  getProfileData(then: (usuario: Usuario) => void): void {
+  getProfileData(then: (usuario: Usuario) => void, failed: () => void = () => {}): void {
     const restored = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
     restored.then(() => this.auth.user()).then(
       (usuario) => {
         if (esUsuario(usuario)) then(usuario);
+        else failed();
       },
       (err) => {
         // otherwise left as it was: the failure is already in the log
         if (isUnauthorized(err)) this.logoutFlow.endRefusedLogin();
+        failed();
       },
     );
   }
