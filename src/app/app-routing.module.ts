@@ -36,6 +36,19 @@ const routes: Routes = [
     loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   },
   { path: 'more-info', loadChildren: () => import('./pages/more-info/more-info.module').then((m) => m.MoreInfoPageModule) },
+  { path: 'partidos', loadChildren: () => import('./pages/partidos/partidos.module').then((m) => m.PartidosPageModule) },
+  {
+    path: 'add-partido',
+    loadChildren: () => import('./pages/add-partido/add-partido.module').then((m) => m.AddPartidoPageModule),
+  },
+  {
+    path: 'cuestionarios',
+    loadChildren: () => import('./pages/cuestionarios/cuestionarios.module').then((m) => m.CuestionariosPageModule),
+  },
+  {
+    path: 'add-cuestionario',
+    loadChildren: () => import('./pages/add-cuestionario/add-cuestionario.module').then((m) => m.AddCuestionarioPageModule),
+  },
 ];
 
 @NgModule({
