@@ -141,7 +141,8 @@ describe('answer shapes', () => {
     }
     assert.equal((await call('POST', 'auth/crearPartido', { token, body: dia })).status, 200);
     const r = await call('GET', 'auth/partidos', { token });
-    const { api_key: _key, ...kept } = dia;
+    const kept: Partial<typeof dia> = { ...dia };
+    delete kept.api_key;
     assert.deepEqual(r.json.partidos.at(-1), { id: r.json.partidos.at(-1).id, ...kept });
     const after = r.json.estadisticas[0];
     for (const k of ['minutos', 'goles', 'asistencias', 'amarillas', 'rojas']) {
