@@ -58,6 +58,12 @@ function pdfBytes(fichero: string): Buffer | null {
   return bytes.subarray(0, 5).toString('latin1') === '%PDF-' ? bytes : null;
 }
 
+/** A whole number of zero or more, as a number or its digits. */
+function isCount(v: Json | undefined): boolean {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0;
+}
+
 function text(v: Json | undefined): string {
   return v === null || v === undefined ? '' : String(v);
 }
@@ -231,6 +237,10 @@ export function authRoutes(store: Store, config: BackendConfig): Router {
   r.post('/crearPartido', ...write('user_id'), (req: AuthedRequest, res) => {
     const b = body(req);
     if (!DAY.test(text(b['fecha']).slice(0, 10))) return refuse(res, 422, 'La fecha no es válida.');
+    for (const k of ['jornada', 'minutos', 'goles', 'asistencias', 'amarillas', 'rojas']) {
+      if (!isCount(b[k])) return refuse(res, 422, `El campo ${k} debe ser un número entero no negativo.`);
+    }
+    for (const k of ['local', 'visitante']) if (typeof b[k] !== 'string' || b[k] === '') return refuse(res, 422, `Falta el campo ${k}.`);
     const partido: Rec = { id: store.nextId(), user_id: req.account!.user.id };
     for (const k of ['jornada', 'fecha', 'local', 'visitante', 'minutos', 'goles', 'asistencias', 'amarillas', 'rojas']) partido[k] = b[k] ?? null;
     recs(req).partidos.push(partido);
@@ -247,6 +257,10 @@ export function authRoutes(store: Store, config: BackendConfig): Router {
   r.post('/crearCuestionario', ...write('user_id'), (req: AuthedRequest, res) => {
     const b = body(req);
     if (!DAY.test(text(b['fecha']))) return refuse(res, 422, 'La fecha no es válida.');
+    for (const k of ['p1', 'p2', 'p3', 'p4', 'p5']) {
+      const v = b[k];
+      if (!(typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5)) return refuse(res, 422, `La respuesta ${k} debe ser un número entero del 1 al 5.`);
+    }
     const c: Rec = { id: store.nextId(), user_id: req.account!.user.id, fecha: b['fecha'] ?? null };
     for (const k of ['p1', 'p2', 'p3', 'p4', 'p5']) c[k] = b[k] ?? null;
     recs(req).cuestionarios.push(c);

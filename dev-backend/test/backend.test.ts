@@ -132,6 +132,38 @@ describe('answer shapes', () => {
     assert.equal(again.json.estadisticas[0].partidos_jugados, 4);
   });
 
+  test('the season figures add up the filed matches; a match with a field missing or not a count is refused', async () => {
+    const token = await login();
+    const dia = { jornada: 4, user_id: 1, fecha: TODAY, local: 'A', visitante: 'B', minutos: 0, goles: 2, asistencias: 1, amarillas: 1, rojas: 1, api_key: DEFAULT_API_KEY };
+    const before = (await call('GET', 'auth/partidos', { token })).json.estadisticas[0];
+    for (const bad of [{ goles: null }, { minutos: -1 }, { rojas: 1.5 }, { local: '' }, { jornada: 'cuarta' }]) {
+      assert.equal((await call('POST', 'auth/crearPartido', { token, body: { ...dia, ...bad } })).status, 422, JSON.stringify(bad));
+    }
+    assert.equal((await call('POST', 'auth/crearPartido', { token, body: dia })).status, 200);
+    const r = await call('GET', 'auth/partidos', { token });
+    const kept: Partial<typeof dia> = { ...dia };
+    delete kept.api_key;
+    assert.deepEqual(r.json.partidos.at(-1), { id: r.json.partidos.at(-1).id, ...kept });
+    const after = r.json.estadisticas[0];
+    for (const k of ['minutos', 'goles', 'asistencias', 'amarillas', 'rojas']) {
+      assert.equal(after[k], before[k] + Number(dia[k as keyof typeof dia]), k);
+    }
+    assert.equal(after.partidos_jugados, before.partidos_jugados + 1);
+  });
+
+  test('a filed questionnaire is listed first; answers must be whole numbers from 1 to 5', async () => {
+    const token = await login();
+    const q = { user_id: 1, fecha: '2021-05-22', p1: 1, p2: 2, p3: 3, p4: 4, p5: 5, api_key: DEFAULT_API_KEY };
+    for (const bad of [{ p1: 0 }, { p2: 6 }, { p3: 2.5 }, { p4: '3' }, { p5: null }, { fecha: '' }]) {
+      assert.equal((await call('POST', 'auth/crearCuestionario', { token, body: { ...q, ...bad } })).status, 422, JSON.stringify(bad));
+    }
+    assert.equal((await call('POST', 'auth/crearCuestionario', { token, body: q })).status, 200);
+    const again = { ...q, p1: 5 };
+    assert.equal((await call('POST', 'auth/crearCuestionario', { token, body: again })).status, 200);
+    const list = (await call('GET', 'auth/cuestionarios', { token })).json;
+    assert.deepEqual(list.slice(0, 3).map((c: { fecha: string; p1: number }) => [c.fecha, c.p1]), [['2021-05-22', 5], ['2021-05-22', 1], [TODAY, 4]]);
+  });
+
   test('sesion takes the day as quoted JSON text; borrarSesiones deletes the day', async () => {
     const token = await login();
     const day = '2021-05-20';

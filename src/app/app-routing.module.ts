@@ -47,6 +47,19 @@ const routes: Routes = [
     loadChildren: () => import('./pages/add-mensaje/add-mensaje.module').then((m) => m.AddMensajePageModule),
   },
   { path: 'nutricio', loadChildren: () => import('./pages/nutricio/nutricio.module').then((m) => m.NutricioPageModule) },
+  { path: 'partidos', loadChildren: () => import('./pages/partidos/partidos.module').then((m) => m.PartidosPageModule) },
+  {
+    path: 'add-partido',
+    loadChildren: () => import('./pages/add-partido/add-partido.module').then((m) => m.AddPartidoPageModule),
+  },
+  {
+    path: 'cuestionarios',
+    loadChildren: () => import('./pages/cuestionarios/cuestionarios.module').then((m) => m.CuestionariosPageModule),
+  },
+  {
+    path: 'add-cuestionario',
+    loadChildren: () => import('./pages/add-cuestionario/add-cuestionario.module').then((m) => m.AddCuestionarioPageModule),
+  },
 ];
 
 @NgModule({

@@ -40,7 +40,9 @@ export class LocalNotifier {
   }
 
   private readonly handlers: ((n: FiredNotification) => void)[] = [];
+  private readonly tapHandlers: ((n: FiredNotification) => void)[] = [];
   private nativeListening = false;
+  private nativeTapListening = false;
 
   /** Schedules (or replaces, by id) a daily notification; asks for permission first on phones. */
   async scheduleDaily(n: DailyNotification): Promise<void> {
@@ -82,6 +84,21 @@ export class LocalNotifier {
     LocalNotifications.addListener('localNotificationReceived', (n) =>
       this.zone.run(() => this.emit({ id: n.id, title: n.title, body: n.body, extra: n.extra })),
     ).catch((err) => console.error('notificaciones: sin escucha', errorDiagnostic(err)));
+  }
+
+  /**
+   * Calls `handler` each time the user taps a notification of the app. A browser has no tray to
+   * tap: there it never runs.
+   */
+  onTapped(handler: (n: FiredNotification) => void): void {
+    this.tapHandlers.push(handler);
+    if (this.browser || this.nativeTapListening) return;
+    this.nativeTapListening = true;
+    LocalNotifications.addListener('localNotificationActionPerformed', ({ notification: n }) =>
+      this.zone.run(() => {
+        for (const h of this.tapHandlers) h({ id: n.id, title: n.title, body: n.body, extra: n.extra });
+      }),
+    ).catch((err) => console.error('notificaciones: sin escucha de toques', errorDiagnostic(err)));
   }
 
   private emit(n: FiredNotification): void {

@@ -1,5 +1,5 @@
 import { calcularEdad } from './edad';
-import { getMomentDateParse, getMomentFormat } from './fechas';
+import { getMomentDateParse, getMomentFormat, hoyLocal } from './fechas';
 
 // Node re-reads TZ when it is assigned, so each case runs in the phone's zone of that row.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -26,5 +26,20 @@ describe('dates in the phone\'s time zone', () => {
     // The birthday counts on its local day, not a day early or late.
     expect(calcularEdad('2000-05-19', new Date(2021, 4, 18, 23, 59))).toBe(20);
     expect(calcularEdad('2000-05-19', new Date(2021, 4, 19, 0, 1))).toBe(21);
+  });
+
+  // The same instants seen from each zone: "today" is the wall-clock day there, never the UTC day.
+  it.each([
+    ['Europe/Madrid', '2021-05-18T22:30:00Z', '2021-05-19'],
+    ['Europe/Madrid', '2021-05-19T21:59:00Z', '2021-05-19'],
+    ['Africa/Johannesburg', '2021-05-18T22:30:00Z', '2021-05-19'],
+    ['America/Regina', '2021-05-20T02:00:00Z', '2021-05-19'],
+    ['Pacific/Kiritimati', '2021-05-18T10:00:00Z', '2021-05-19'],
+    ['Pacific/Pago_Pago', '2021-05-20T10:59:00Z', '2021-05-19'],
+    ['UTC', '2021-05-19T23:59:59Z', '2021-05-19'],
+    ['Pacific/Kiritimati', '2021-12-31T10:00:00Z', '2022-01-01'],
+  ])('today in %s at %s is %s', (zone, instant, day) => {
+    env['TZ'] = zone;
+    expect(hoyLocal(new Date(instant))).toBe(day);
   });
 });

@@ -20,3 +20,9 @@ export function getMomentDateParse(fecha: string | null | undefined): string {
 export function getMomentFecha(fecha: string | null | undefined): string {
   return getMomentFormat(fecha, 'DD MM YY');
 }
+
+/** The phone's local calendar day of `now`, "YYYY-MM-DD" (not the UTC day). */
+export function hoyLocal(now: Date = new Date()): string {
+  const dos = (n: number) => String(n).padStart(2, '0');
+  return `${String(now.getFullYear()).padStart(4, '0')}-${dos(now.getMonth() + 1)}-${dos(now.getDate())}`;
+}

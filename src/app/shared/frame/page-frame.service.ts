@@ -43,14 +43,15 @@ export class PageFrame {
     );
   }
 
-  showAlert(titulo: string, texto: string, mensaje: string, okClass: string | undefined = 'ok-button'): void {
+  /** `okClass` null: a plain "OK" without a button class. */
+  showAlert(titulo: string, texto: string, mensaje: string, okClass: string | null = 'ok-button'): void {
     this.alerts
       .create({
         cssClass: 'my-custom-class',
         header: titulo,
         subHeader: texto,
         message: mensaje,
-        buttons: [{ text: 'OK', cssClass: okClass }],
+        buttons: [{ text: 'OK', cssClass: okClass ?? undefined }],
       })
       .then((a) => a.present())
       .catch(() => {});

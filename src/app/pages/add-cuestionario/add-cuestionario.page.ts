@@ -1,0 +1,80 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { AuthService } from '../../services/auth.service';
+import { Usuario } from '../../services/models';
+import { hoyLocal } from '../../shared/fechas';
+import { PageFrame } from '../../shared/frame/page-frame.service';
+import { TOAST_ERROR_ENVIO } from '../../shared/textos';
+import { PREGUNTAS, Respuestas, completo, sinResponder } from './preguntas';
+
+@Component({
+  selector: 'app-add-cuestionario',
+  templateUrl: './add-cuestionario.page.html',
+  styleUrls: ['./add-cuestionario.page.scss'],
+  standalone: false,
+})
+export class AddCuestionarioPage implements OnInit {
+  private readonly frame = inject(PageFrame);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+
+  usuario: Usuario | undefined;
+  /** The latest day that can be picked: the phone's local today when the screen was created. */
+  maxDate = '';
+  fecha = '';
+  respuestas: Respuestas = sinResponder();
+  guardando = false;
+  protected readonly preguntas = PREGUNTAS;
+
+  ngOnInit(): void {
+    this.alIniciar();
+  }
+
+  alIniciar(): void {
+    this.maxDate = hoyLocal();
+    this.bloquearVertical();
+    this.getProfileData();
+  }
+
+  bloquearVertical(): void {
+    this.frame.bloquearVertical();
+  }
+
+  getProfileData(): void {
+    this.frame.getProfileData((usuario) => {
+      this.usuario = usuario;
+    });
+  }
+
+  volver(): void {
+    this.frame.volver();
+  }
+
+  showAlert(titulo: string, texto: string, mensaje: string): void {
+    this.frame.showAlert(titulo, texto, mensaje);
+  }
+
+  /** Waits for the server: only a stored questionnaire leaves the form, which keeps its values. */
+  async addCuestionario(): Promise<void> {
+    if (this.guardando) return;
+    const r = this.respuestas;
+    if (!completo(this.fecha, r)) {
+      this.showAlert('Aviso', 'Tanto el campo fecha como las resupuestas son obligatorias', '');
+      return;
+    }
+    const usuario = this.usuario;
+    if (!usuario) return;
+    this.guardando = true;
+    try {
+      await this.auth.crearCuestionario(usuario.id, this.fecha, r.p1, r.p2, r.p3, r.p4, r.p5);
+    } catch {
+      this.alerts.presentToast(TOAST_ERROR_ENVIO);
+      return;
+    } finally {
+      this.guardando = false;
+    }
+    this.nav.navigateForward('/cuestionarios');
+  }
+}
