@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type App, type Backend } from './support/fixtures';
+import { FAULTS, expectNoLeakedValues, watchForCrashes, type Shape } from './support/faults';
+
+/**
+ * Every screen crossed with every way its reads can fail. For each: nothing crashes, the screen stays
+ * usable, no loading state outlives its request, and no missing value leaks into the text.
+ */
+
+interface Read {
+  path: string;
+  shape: Shape;
+}
+
+interface Screen {
+  name: string;
+  who: 'deportista' | 'salud';
+  /** the address that opens it (a fresh load, as a reload or a link would) */
+  url: string;
+  /** the page element */
+  el: string;
+  /** the screen's own reads, after the user record */
+  reads: Read[];
+  /** how the screen leads away: the header's logo (home), its back button, or the home's own logo (agenda) */
+  exit: 'logo' | 'volver' | 'home-logo';
+  /** the screen asks for the user record first (the slides don't) */
+  user?: false;
+  /** the screen enables the side menu itself (others show it only once one of those was opened) */
+  menu: boolean;
+  /** loading texts or spinners the screen shows while it waits */
+  loading?: string;
+  /** a loading text that stays after a failed read as designed (the list keeps its loading card) */
+  loadingStays?: boolean;
+}
+
+const USER: Read = { path: 'auth/user', shape: 'record' };
+
+const EJERCICIOS_URL =
+  '/ejercicios?entrenamientoId=14&entrenamientoFecha=%222021-05-21%22&grupo_muscular=Tren%20inferior' +
+  '&recuperacion=2%20minutos&observaciones=Calidad';
+
+const SCREENS: Screen[] = [
+  { name: 'home', who: 'deportista', url: '/welcome', el: 'app-welcome', reads: [], exit: 'home-logo', menu: false },
+  {
+    name: 'trainings list', who: 'deportista', url: '/dashboard', el: 'app-dashboard', exit: 'logo', menu: true,
+    reads: [{ path: 'auth/entrenamientos', shape: 'list' }], loading: 'SE ESTÁN CARGANDO LOS ENTRENAMIENTOS', loadingStays: true,
+  },
+  {
+    name: 'exercise slides', who: 'deportista', url: EJERCICIOS_URL, el: 'app-ejercicios', exit: 'volver', menu: false, user: false,
+    reads: [{ path: 'auth/ejercicios', shape: 'list' }],
+  },
+  { name: 'profile', who: 'salud', url: '/profile', el: 'app-profile', reads: [], exit: 'logo', menu: false },
+  { name: 'profile editor', who: 'salud', url: '/profile-edit', el: 'app-profile-edit', reads: [], exit: 'volver', menu: false },
+];
+
+/** Waits until every faulted request was answered (or dropped), then a moment for the screen to react. */
+async function settled(backend: Backend, paths: string[], page: Page, dropped: boolean): Promise<void> {
+  for (const path of paths) {
+    await expect.poll(async () => (await backend.requests({ path })).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+  // a dropped connection never gets a status
+  if (!dropped) {
+    await expect
+      .poll(async () => (await Promise.all(paths.map((path) => backend.requests({ path })))).flat().every((r) => r.status !== null), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+  }
+  // a fixed wait, only before checking that nothing went wrong
+  await page.waitForTimeout(400);
+}
+
+async function expectUsable(app: App, screen: Screen): Promise<void> {
+  const { page } = app;
+  const el = page.locator(screen.el);
+  await expect(el).toBeVisible();
+  if (screen.exit === 'logo') await expect(el.locator('ion-header img').first()).toBeVisible();
+  if (screen.exit === 'volver') await expect(el.getByText('Volver atrás')).toBeVisible();
+  if (screen.exit === 'home-logo') await expect(el.locator('.home-logo')).toBeVisible();
+  // a modal that opened over the screen (the training overview) is closed the way a user would
+  for (const modal of await page.locator('ion-modal').all()) {
+    await modal.evaluate((m: HTMLIonModalElement) => m.dismiss());
+  }
+  if (screen.menu) {
+    const button = el.locator('ion-menu-button.zorvan-menu-button');
+    await expect(button).toBeVisible();
+    await button.click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close(false));
+  }
+  if (!screen.loadingStays) {
+    if (screen.loading) await expect(el.getByText(screen.loading)).toHaveCount(0);
+    await expect(el.locator('ion-spinner:visible')).toHaveCount(0);
+  }
+}
+
+for (const screen of SCREENS) {
+  test.describe(`${screen.name} under faults`, () => {
+    const targets: { label: string; reads: Read[] }[] = screen.user === false ? [] : [{ label: 'the user record', reads: [USER] }];
+    if (screen.reads.length) targets.push({ label: 'its own reads', reads: screen.reads });
+
+    for (const target of targets) {
+      for (const fault of FAULTS) {
+        test(`${fault.name} on ${target.label}`, async ({ app, backend, page }) => {
+          test.setTimeout(45_000);
+          const { crashes } = watchForCrashes(page);
+          for (const read of target.reads) await backend.fault({ path: read.path, ...fault.spec(read.shape) });
+          await app.signIn(screen.who);
+          await app.goto(screen.url);
+          await settled(backend, target.reads.map((r) => r.path), page, fault.name === 'no network');
+
+          const refused = fault.name === '401 on a read' && target.reads.includes(USER);
+          if (refused) {
+            // the backend no longer takes the login: the user can sign in again
+            await expect(page.locator('app-landing').getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+            expect(await app.storedLogin()).toBeNull();
+          } else {
+            await expectUsable(app, screen);
+          }
+          await expectNoLeakedValues(page);
+          expect(crashes).toEqual([]);
+        });
+      }
+    }
+  });
+}
