@@ -35,6 +35,10 @@ const routes: Routes = [
     path: 'cuestionario',
     loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   },
+  {
+    path: 'presenciales',
+    loadChildren: () => import('./pages/presenciales/presenciales.module').then((m) => m.PresencialesPageModule),
+  },
   { path: 'more-info', loadChildren: () => import('./pages/more-info/more-info.module').then((m) => m.MoreInfoPageModule) },
 ];
 
