@@ -44,6 +44,22 @@ async function abrirAgenda(app: App, page: Page, who: 'deportista' | 'salud' = '
   await expect(agenda(page)).toBeVisible();
 }
 
+/**
+ * Taps `tarjeta` and waits for the programmed day's screen. Until the programming screens are in the
+ * app the route is missing and the router says so: the test is then skipped; any other outcome fails it.
+ */
+async function abrirProgramacion(page: Page, tarjeta: Locator): Promise<void> {
+  const sinRuta = page
+    .waitForEvent('console', { predicate: (m) => /NG04002: 'programacion'/.test(m.text()), timeout: 10_000 })
+    .then(() => 'sin ruta' as const);
+  const llegada = page.waitForURL(/\/programacion\?/, { timeout: 10_000 }).then(() => 'abierta' as const);
+  await tarjeta.click();
+  const resultado = await Promise.race([sinRuta, llegada]);
+  sinRuta.catch(() => {});
+  llegada.catch(() => {});
+  test.skip(resultado === 'sin ruta', 'the route programacion comes with the programming screens');
+}
+
 /** The paths of the list requests since `seq`, each with its `fecha` (or "-"). */
 async function listasPedidas(backend: Backend, since = 0): Promise<string[]> {
   const all = await backend.requests({ since });
@@ -173,16 +189,28 @@ test.describe('agenda', () => {
     await expect(agenda(page).getByRole('button', { name: 'AÑADIR PROGRAMACIÓN' })).toBeVisible();
   });
 
-  test('a day is picked with the keyboard too', async ({ app, backend, page }) => {
+  test('the month picker and the keyboard reach other months and days', async ({ app, backend, page }) => {
     await sembrarJunio(backend);
     await abrirAgenda(app, page);
     await expect(dia(page, '2021-06-10')).toHaveClass(/dayWithEventSesion/);
+    const calendario = agenda(page).locator('app-calendario');
+    await calendario.getByRole('button', { name: 'JUNIO 2021, elegir mes' }).click();
+    await expect(calendario.locator('.mes')).toHaveText(['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC']);
+    await app.screenshot('agenda-month-picker');
+    await calendario.getByRole('button', { name: 'Año siguiente' }).click();
+    await calendario.getByRole('button', { name: 'enero 2022' }).click();
+    await expect(calendario.locator('.titulo')).toHaveText('ENERO 2022');
+    await calendario.getByRole('button', { name: 'ENERO 2022, elegir mes' }).click();
+    await calendario.getByRole('button', { name: 'Año anterior' }).click();
+    await calendario.getByRole('button', { name: 'junio 2021' }).click();
+
     await dia(page, '2021-06-15').focus();
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowRight');
     await expect(dia(page, '2021-06-09')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(tarjetas(page)).toHaveText([/SEMANA DE PARTIDO/]);
+    await expect(dia(page, '2021-06-09')).toHaveAttribute('aria-pressed', 'true');
   });
 
   for (const fallo of ['auth/presenciales', 'auth/entrenamientos', 'auth/sesiones']) {
@@ -260,6 +288,35 @@ test.describe('agenda', () => {
     await page.locator('ion-menu ion-item', { hasText: 'Programación' }).click();
     await expect(agenda(page).locator('app-calendario')).toBeVisible();
     await expect(page).toHaveURL(/\/presenciales$/);
+  });
+
+  test('a team-work card opens programacion with the day as its 12-character sesionId', async ({ app, backend, page }) => {
+    await sembrarJunio(backend);
+    await abrirAgenda(app, page);
+    await abrirProgramacion(page, agenda(page).locator('button.tarjeta.sesion', { hasText: '10 JUN' }));
+    const sesionId = new URL(page.url()).searchParams.get('sesionId');
+    expect(sesionId).toBe('"2021-06-10"');
+    expect(sesionId).toHaveLength(12);
+  });
+
+  test('coming back from a programmed day after a pick loads the complete lists and the marks again', async ({ app, backend, page }) => {
+    await sembrarJunio(backend);
+    await abrirAgenda(app, page);
+    await dia(page, '2021-06-10').click();
+    await expect(tarjetas(page)).toHaveText([/TRABAJO EQUIPO/]);
+    await abrirProgramacion(page, agenda(page).locator('button.tarjeta.sesion'));
+
+    // meanwhile a new training has been assigned
+    await backend.replaceRecords('deportista', 'entrenamientos', [...JUNIO.entrenamientos, { ...JUNIO.entrenamientos[0], id: 13, fecha: '2021-06-22', description: 'NUEVO' }]);
+    const since = (await backend.requests()).at(-1)!.seq;
+    await page.locator('app-programacion').getByRole('button', { name: 'Volver atrás' }).click();
+    await expect(dia(page, '2021-06-22')).toHaveClass(/dayWithEventEntrenamiento/);
+    expect((await backend.requests({ since })).map((r) => r.apiPath).filter((p) => p === 'auth/user' || LISTAS.includes(p ?? ''))).toEqual([
+      'auth/user', ...LISTAS,
+    ]);
+    await expect(tarjetas(page)).toHaveCount(9);
+    // the picked day stays picked
+    await expect(dia(page, '2021-06-10')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the demo month: today has a training, an in-person class and a match', async ({ app, page }) => {
