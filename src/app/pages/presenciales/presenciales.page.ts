@@ -73,15 +73,13 @@ export class PresencialesPage implements OnInit {
     const restaurada = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
     restaurada
       .then(() => this.auth.user())
-      .then(
-        (user) => {
-          this.user = user;
-          return this.getAllData(user.id);
-        },
-        () => {
-          /* nothing more is asked for; the failure is already in the log */
-        },
-      )
+      .then((user) => {
+        this.user = user;
+        return this.getAllData(user.id);
+      })
+      .catch(() => {
+        /* no user, nothing more is asked for; the failure is already in the log */
+      })
       .finally(() => this.cargando--);
   }
 
