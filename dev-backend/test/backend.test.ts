@@ -122,14 +122,17 @@ describe('answer shapes', () => {
     const token = await login();
     const r = await call('GET', 'auth/partidos', { token });
     assert.ok(Array.isArray(r.json.partidos));
-    assert.equal(r.json.estadisticas[0].partidos_jugados, 3);
+    const before = r.json.partidos.length;
+    assert.ok(before > 0);
+    assert.equal(r.json.estadisticas[0].partidos_jugados, before);
     await call('POST', 'auth/crearPartido', {
       token,
-      body: { jornada: 4, user_id: 1, fecha: TODAY, local: 'A', visitante: 'B', minutos: 10, goles: 1, asistencias: 0, amarillas: 0, rojas: 0, api_key: DEFAULT_API_KEY },
+      body: { jornada: 9, user_id: 1, fecha: TODAY, local: 'A', visitante: 'B', minutos: 10, goles: 1, asistencias: 0, amarillas: 0, rojas: 0, api_key: DEFAULT_API_KEY },
     });
     const again = await call('GET', 'auth/partidos', { token });
-    assert.equal(again.json.partidos.length, 4);
-    assert.equal(again.json.estadisticas[0].partidos_jugados, 4);
+    assert.equal(again.json.partidos.length, before + 1);
+    assert.equal(again.json.estadisticas[0].partidos_jugados, before + 1);
+    assert.equal(again.json.estadisticas[0].minutos, r.json.estadisticas[0].minutos + 10);
   });
 
   test('the season figures add up the filed matches; a match with a field missing or not a count is refused', async () => {
@@ -174,6 +177,32 @@ describe('answer shapes', () => {
     await call('POST', 'auth/borrarSesiones', { token, body: { user_id: 1, fecha: day, api_key: DEFAULT_API_KEY } });
     assert.deepEqual((await call('GET', `auth/sesion/1/fecha?fecha=${q}`, { token })).json, []);
     assert.ok(!(await call('GET', 'auth/sesiones', { token })).json.some((s: { fecha: string }) => s.fecha === day));
+  });
+});
+
+describe('the agenda reads', () => {
+  test('each of the four lists answers the whole range without fecha and one day with it', async () => {
+    const token = await login();
+    const lists = async (query: string) => ({
+      presenciales: (await call('GET', `auth/presenciales${query}`, { token })).json,
+      entrenamientos: (await call('GET', `auth/entrenamientos${query}`, { token })).json,
+      partidos: (await call('GET', `auth/partidos${query}`, { token })).json.partidos,
+      sesiones: (await call('GET', `auth/sesiones${query}`, { token })).json,
+    });
+    const all = await lists('');
+    for (const [kind, list] of Object.entries(all)) assert.ok(list.length > 1, kind);
+    // The seed's today holds a training, an in-person class and a match, and no programming.
+    const today = await lists(`?fecha=${TODAY}`);
+    const days = (l: { fecha: string }[]) => [...new Set(l.map((r) => r.fecha.slice(0, 10)))];
+    assert.deepEqual(days(today.presenciales), [TODAY]);
+    assert.deepEqual(days(today.entrenamientos), [TODAY]);
+    assert.deepEqual(days(today.partidos), [TODAY]);
+    assert.deepEqual(today.sesiones, []);
+    // A day with nothing answers empty lists, and the season figures still count every match.
+    const empty = await call('GET', 'auth/partidos?fecha=1999-01-01', { token });
+    assert.deepEqual(empty.json.partidos, []);
+    assert.equal(empty.json.estadisticas[0].partidos_jugados, all.partidos.length);
+    assert.deepEqual((await lists('?fecha=1999-01-01')).sesiones, []);
   });
 });
 

@@ -39,6 +39,10 @@ const routes: Routes = [
     path: 'cuestionario',
     loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   },
+  {
+    path: 'presenciales',
+    loadChildren: () => import('./pages/presenciales/presenciales.module').then((m) => m.PresencialesPageModule),
+  },
   { path: 'more-info', loadChildren: () => import('./pages/more-info/more-info.module').then((m) => m.MoreInfoPageModule) },
   { path: 'mensajes', loadChildren: () => import('./pages/mensajes/mensajes.module').then((m) => m.MensajesPageModule) },
   { path: 'mensaje', loadChildren: () => import('./pages/mensaje/mensaje.module').then((m) => m.MensajePageModule) },

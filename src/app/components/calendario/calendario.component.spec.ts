@@ -77,11 +77,11 @@ describe('CalendarioComponent', () => {
     expect([...el().querySelectorAll('.mes')].map((m) => m.textContent!.trim())).toEqual([
       'ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC',
     ]);
-    clic(boton('.anio-siguiente'));
+    clic(boton('.siguiente'));
     clic([...el().querySelectorAll<HTMLButtonElement>('.mes')][1]);
     expect(titulo()).toBe('FEBRERO 2022');
     clic(boton('.titulo'));
-    clic(boton('.anio-anterior'));
+    clic(boton('.anterior'));
     clic([...el().querySelectorAll<HTMLButtonElement>('.mes')][5]);
     expect(dia('2021-06-07').classList).toContain('on-selected');
     expect(picks().length).toBe(1);
@@ -119,9 +119,10 @@ describe('CalendarioComponent', () => {
     expect(titulo()).toBe('FEB 2019');
 
     clic(boton('.titulo'));
-    expect(boton('.anio-anterior').disabled).toBe(true);
+    expect(titulo()).toBe('2019');
+    expect(boton('.anterior').disabled).toBe(true);
     expect([...el().querySelectorAll<HTMLButtonElement>('.mes')].map((m) => m.disabled)).toEqual([true, ...Array(11).fill(false)]);
-    clic(boton('.anio-siguiente'));
+    clic(boton('.siguiente'));
     clic([...el().querySelectorAll<HTMLButtonElement>('.mes')][0]);
     expect(titulo()).toBe('ENE 2020');
   });

@@ -201,7 +201,7 @@ export class CalendarioComponent implements OnChanges, OnInit {
     this.puedeAnioAnterior = !desde || this.anioSelector > desde.getFullYear();
 
     const etiquetas = opciones.etiquetasMeses ?? [];
-    this.meses = Array.from({ length: 12 }, (_, mes) => ({
+    this.meses = !this.selectorAbierto ? [] : Array.from({ length: 12 }, (_, mes) => ({
       mes,
       etiqueta: etiquetas[mes] ?? String(mes + 1),
       nombre: dayjs(new Date(this.anioSelector, mes, 1)).locale('es').format('MMMM YYYY'),
