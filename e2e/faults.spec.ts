@@ -51,6 +51,32 @@ const SCREENS: Screen[] = [
   },
   { name: 'profile', who: 'salud', url: '/profile', el: 'app-profile', reads: [], exit: 'logo', menu: false },
   { name: 'profile editor', who: 'salud', url: '/profile-edit', el: 'app-profile-edit', reads: [], exit: 'volver', menu: false },
+  {
+    name: 'season statistics', who: 'deportista', url: '/partidos', el: 'app-partidos', exit: 'volver', menu: false,
+    reads: [{ path: 'auth/partidos', shape: 'record' }],
+  },
+  { name: 'match-day form', who: 'deportista', url: '/add-partido', el: 'app-add-partido', reads: [], exit: 'volver', menu: false },
+  {
+    name: 'questionnaire status', who: 'deportista', url: '/cuestionarios', el: 'app-cuestionarios', exit: 'volver', menu: false,
+    reads: [{ path: 'auth/cuestionarios', shape: 'list' }],
+  },
+  {
+    name: 'questionnaire form', who: 'deportista', url: '/add-cuestionario', el: 'app-add-cuestionario', reads: [], exit: 'volver',
+    menu: false,
+  },
+  {
+    name: 'nutrition plans', who: 'salud', url: '/nutricio', el: 'app-nutricio', exit: 'logo', menu: false,
+    reads: [{ path: 'auth/nutricionesApp', shape: 'list' }],
+  },
+  {
+    name: 'message list', who: 'deportista', url: '/mensajes', el: 'app-mensajes', exit: 'logo', menu: false,
+    reads: [{ path: 'auth/mensajes', shape: 'list' }],
+  },
+  {
+    name: 'message thread', who: 'deportista', url: '/mensaje?mensajeId=31', el: 'app-mensaje', exit: 'volver', menu: false,
+    reads: [{ path: 'auth/mensaje/31', shape: 'list' }],
+  },
+  { name: 'new message', who: 'deportista', url: '/add-mensaje', el: 'app-add-mensaje', reads: [], exit: 'volver', menu: false },
 ];
 
 /** Waits until every faulted request was answered (or dropped), then a moment for the screen to react. */
