@@ -17,6 +17,7 @@ describe('list answers', () => {
   it.each([
     ['a list', [{ id: 1, fecha: '2021-03-04' }], [{ id: 1, fecha: '2021-03-04' }]],
     ['a list with holes drops them', [null, { id: 2, fecha: '2021-03-05' }, 'x'], [{ id: 2, fecha: '2021-03-05' }]],
+    ['a record without an id is dropped: it could not be opened', [{ fecha: '2021-03-04' }, { id: '', fecha: '2021-03-04' }], []],
     ['null', null, null],
     ['an object', { id: 1 }, null],
   ])('%s', (_name, answer, planes) => {
