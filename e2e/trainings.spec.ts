@@ -165,14 +165,12 @@ test.describe('opening a training', () => {
       { clases: ['es_continuacion'], fondo: 'rgba(0, 0, 0, 0.34)' },
       { clases: ['es_continuacion', 'fin_continuacion'], fondo: 'rgb(231, 76, 60)' },
     ]);
-    await page.waitForTimeout(400);
     await app.screenshot('training-overview');
 
     await lineas.nth(0).click();
     const d = detalles(page);
     await expect(d.getByText('DETALLES EJERCICIO')).toBeVisible();
     await expect(d.locator('.dato')).toHaveText([/Series\s*3/, /Repeticiones\s*12 {2}10/, /Descanso\s*2 MINUTOS ENTRE BLOQUES/, /Velocidad\s*CONTROLADA/, /Carga\s*3X/]);
-    await page.waitForTimeout(400);
     await app.screenshot('exercise-details');
     await d.getByText('CERRAR').click();
     await expect(d).toHaveCount(0);
@@ -212,7 +210,6 @@ test.describe('opening a training', () => {
     await expect(bullets).toHaveCount(6);
     const activo = page.locator('app-ejercicios swiper-container .swiper-pagination-bullet-active');
     await expect(activo).toHaveCSS('background-color', 'rgb(0, 255, 205)');
-    await page.waitForTimeout(300);
     await app.screenshot('exercise-slide');
 
     // a swipe moves to the next slide

@@ -35,6 +35,8 @@ test('before the user arrives the home shows its logo only; a failing user reque
   await backend.fail('auth/user', 500);
   await app.goto('/');
   await expect(page.locator('app-welcome .home-logo')).toBeVisible();
+  await expect.poll(async () => (await backend.requests({ path: 'auth/user' })).map((r) => r.status)).toEqual([500]);
+  // Nothing more comes of the failure.
   await page.waitForTimeout(500);
   await expect(tiles(page)).toHaveCount(0);
   expect(await backend.requests({ path: 'auth/updateAppVersion' })).toEqual([]);
