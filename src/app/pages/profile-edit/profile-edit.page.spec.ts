@@ -57,7 +57,6 @@ describe('ProfileEditPage', () => {
         { provide: NavController, useValue: nav },
       ],
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it('has no form until the record arrives', async () => {
@@ -110,10 +109,13 @@ describe('ProfileEditPage', () => {
   it('sends only the second of two photos, taken at quality 30', async () => {
     await open();
     camera.pictures = ['UFJJTUVSQQ==', new Error('User cancelled photos app'), 'U0VHVU5EQQ=='];
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (let i = 0; i < 3; i++) {
       page.takePhoto();
       await flush();
     }
+    // the cancelled one is a diagnostic only, by name
+    expect(log.mock.calls).toEqual([['takePhoto: sin foto', 'Error']]);
     fixture.detectChanges();
     expect(camera.qualities).toEqual([30, 30, 30]);
     expect(el().querySelector('.foto-tomada')!.getAttribute('src')).toBe('data:image/jpeg;base64,U0VHVU5EQQ==');

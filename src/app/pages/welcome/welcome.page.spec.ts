@@ -16,6 +16,7 @@ describe('WelcomePage', () => {
   let version: FakeAppVersion;
   let notifier: FakeLocalNotifier;
   let alerts: [string, string, string][];
+  let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     auth = new FakeAuthService();
@@ -33,7 +34,8 @@ describe('WelcomePage', () => {
         { provide: Orientation, useClass: FakeOrientation },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // the scheduled reminders are written to the log
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(TestBed.inject(PageFrame), 'showAlert').mockImplementation((a, b, c) => void alerts.push([a, b, c]));
   });
 
@@ -65,6 +67,9 @@ describe('WelcomePage', () => {
         title: 'AVISO DE CUESTIONARIO!', body: '¿Has rellenado el cuestionario?', extra: { mydata: '', page: '/jumpto/page' },
         hour: 9, minute: 0, count: 300,
       });
+      expect(log.mock.calls).toEqual([['avisos programados', [expect.objectContaining({ id: 1 })]]]);
+    } else {
+      expect(log).not.toHaveBeenCalled();
     }
   });
 

@@ -28,10 +28,11 @@ describe('PageFrame.getProfileData', () => {
   });
 
   it.each([
-    ['a stored login not read yet is read first', true, 1],
-    ['without a stored login nothing is sent and nothing runs', false, 0],
-  ])('%s', async (_name, stored, records) => {
+    ['a stored login not read yet is read first', true, 1, []],
+    ['without a stored login nothing is sent and nothing runs', false, 0, [['user: fallo', 'NoLoginError']]],
+  ])('%s', async (_name, stored, records, diagnostics) => {
     if (stored) storage.data.set('token', JSON.stringify({ token_type: 'Bearer', access_token: 'abc' }));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const got: unknown[] = [];
     TestBed.inject(PageFrame).getProfileData((u) => got.push(u));
     await flush();
@@ -41,5 +42,6 @@ describe('PageFrame.getProfileData', () => {
     await flush();
     expect(got.length).toBe(records);
     expect(TestBed.inject(AuthService).isLoggedIn).toBe(stored);
+    expect(log.mock.calls).toEqual(diagnostics);
   });
 });
