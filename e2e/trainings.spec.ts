@@ -153,6 +153,10 @@ test.describe('opening a training', () => {
     await expect(o.getByText('Pulsa sobre el ejercicio para ampliar información')).toBeVisible();
     const lineas = o.locator('.linea');
     await expect(lineas).toHaveText([/1\s*Skipping/, /2\s*Multisalto/, /3\s*Zancada/]);
+    // each line is its number box and the exercise's name, nothing more
+    expect(await lineas.evaluateAll((ls) => ls.map((l) => [...l.querySelector('button')!.children].map((c) => c.className)))).toEqual(
+      Array(3).fill(['numero', 'nombre']),
+    );
     // Multisalto starts a chain that runs to the last main entry; Zancada has its own colour
     const marcas = await lineas.evaluateAll((ls) =>
       ls.map((l) => ({
@@ -219,6 +223,12 @@ test.describe('opening a training', () => {
     await page.mouse.move(box.x + box.width * 0.1, box.y + 100, { steps: 8 });
     await page.mouse.up();
     await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+
+    // a tap on a bullet moves nothing: the bullets only show where the user is
+    await bullets.nth(4).tap();
+    await page.waitForTimeout(500);
+    await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    expect(await page.locator('app-ejercicios swiper-container').evaluate((s: HTMLElement & { swiper: { activeIndex: number } }) => s.swiper.activeIndex)).toBe(1);
   });
 
   test('playing and resuming a video marks the exercise done each time, with the same id', async ({ app, backend, page }) => {

@@ -132,5 +132,12 @@ for (const width of [390, 360]) {
       expect(boxes.map((b) => b.fits)).toEqual(Array(8).fill(true));
       await app.screenshot(`home-tiles-${width}`);
     });
+
+    test('the logo is 65 % of the screen\'s width, centred', async ({ app, page }) => {
+      await app.goto('/welcome');
+      const logo = (await page.locator('app-welcome .home-logo img').boundingBox())!;
+      expect(Math.abs(logo.width - 0.65 * width)).toBeLessThan(1);
+      expect(Math.abs(logo.x - (width - logo.x - logo.width))).toBeLessThan(1);
+    });
   });
 }
