@@ -153,6 +153,10 @@ test.describe('opening a training', () => {
     await expect(o.getByText('Pulsa sobre el ejercicio para ampliar información')).toBeVisible();
     const lineas = o.locator('.linea');
     await expect(lineas).toHaveText([/1\s*Skipping/, /2\s*Multisalto/, /3\s*Zancada/]);
+    // each line is its number box and the exercise's name, nothing more
+    expect(await lineas.evaluateAll((ls) => ls.map((l) => [...l.querySelector('button')!.children].map((c) => c.className)))).toEqual(
+      Array(3).fill(['numero', 'nombre']),
+    );
     // Multisalto starts a chain that runs to the last main entry; Zancada has its own colour
     const marcas = await lineas.evaluateAll((ls) =>
       ls.map((l) => ({
@@ -165,14 +169,12 @@ test.describe('opening a training', () => {
       { clases: ['es_continuacion'], fondo: 'rgba(0, 0, 0, 0.34)' },
       { clases: ['es_continuacion', 'fin_continuacion'], fondo: 'rgb(231, 76, 60)' },
     ]);
-    await page.waitForTimeout(400);
     await app.screenshot('training-overview');
 
     await lineas.nth(0).click();
     const d = detalles(page);
     await expect(d.getByText('DETALLES EJERCICIO')).toBeVisible();
     await expect(d.locator('.dato')).toHaveText([/Series\s*3/, /Repeticiones\s*12 {2}10/, /Descanso\s*2 MINUTOS ENTRE BLOQUES/, /Velocidad\s*CONTROLADA/, /Carga\s*3X/]);
-    await page.waitForTimeout(400);
     await app.screenshot('exercise-details');
     await d.getByText('CERRAR').click();
     await expect(d).toHaveCount(0);
@@ -212,7 +214,6 @@ test.describe('opening a training', () => {
     await expect(bullets).toHaveCount(6);
     const activo = page.locator('app-ejercicios swiper-container .swiper-pagination-bullet-active');
     await expect(activo).toHaveCSS('background-color', 'rgb(0, 255, 205)');
-    await page.waitForTimeout(300);
     await app.screenshot('exercise-slide');
 
     // a swipe moves to the next slide
@@ -222,6 +223,12 @@ test.describe('opening a training', () => {
     await page.mouse.move(box.x + box.width * 0.1, box.y + 100, { steps: 8 });
     await page.mouse.up();
     await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+
+    // a tap on a bullet moves nothing: the bullets only show where the user is
+    await bullets.nth(4).tap();
+    await page.waitForTimeout(500);
+    await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    expect(await page.locator('app-ejercicios swiper-container').evaluate((s: HTMLElement & { swiper: { activeIndex: number } }) => s.swiper.activeIndex)).toBe(1);
   });
 
   test('playing and resuming a video marks the exercise done each time, with the same id', async ({ app, backend, page }) => {

@@ -35,6 +35,8 @@ test('before the user arrives the home shows its logo only; a failing user reque
   await backend.fail('auth/user', 500);
   await app.goto('/');
   await expect(page.locator('app-welcome .home-logo')).toBeVisible();
+  await expect.poll(async () => (await backend.requests({ path: 'auth/user' })).map((r) => r.status)).toEqual([500]);
+  // Nothing more comes of the failure.
   await page.waitForTimeout(500);
   await expect(tiles(page)).toHaveCount(0);
   expect(await backend.requests({ path: 'auth/updateAppVersion' })).toEqual([]);
@@ -98,3 +100,44 @@ test('a physical-exercise user\'s home cancels the reminder', async ({ app, page
   await page.clock.runFor('10:00');
   await expect(alerts(page)).toHaveCount(0);
 });
+
+for (const width of [390, 360]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the tiles stand in three columns of equal width with even margins, inside the screen', async ({ app, page }) => {
+      await app.signIn();
+      await app.goto('/');
+      await expect(tiles(page)).toHaveCount(8);
+      const boxes = await tiles(page).evaluateAll((ts) =>
+        ts.map((t) => {
+          const r = t.getBoundingClientRect();
+          const c = t.querySelector('span')!.getBoundingClientRect();
+          const pad = parseFloat(getComputedStyle(t).paddingLeft);
+          return { left: r.left, right: r.right, width: r.width, fits: c.left >= r.left + pad - 0.5 && c.right <= r.right - pad + 0.5 };
+        }),
+      );
+      const columns = [0, 1, 2].map((c) => boxes.filter((_b, i) => i % 3 === c));
+      // each column lines up, and the three are equally wide
+      for (const col of columns) for (const b of col) expect(Math.abs(b.left - col[0]!.left)).toBeLessThan(1);
+      for (const b of boxes) expect(Math.abs(b.width - boxes[0]!.width)).toBeLessThan(1);
+      // the same space at both edges and between the columns
+      const [first, second, third] = [boxes[0]!, boxes[1]!, boxes[2]!];
+      const leftMargin = first.left;
+      const rightMargin = width - third.right;
+      expect(leftMargin).toBeGreaterThan(0);
+      expect(Math.abs(leftMargin - rightMargin)).toBeLessThan(1);
+      expect(Math.abs(second.left - first.right - (third.left - second.right))).toBeLessThan(1);
+      // every caption fits in its tile
+      expect(boxes.map((b) => b.fits)).toEqual(Array(8).fill(true));
+      await app.screenshot(`home-tiles-${width}`);
+    });
+
+    test('the logo is 65 % of the screen\'s width, centred', async ({ app, page }) => {
+      await app.goto('/welcome');
+      const logo = (await page.locator('app-welcome .home-logo img').boundingBox())!;
+      expect(Math.abs(logo.width - 0.65 * width)).toBeLessThan(1);
+      expect(Math.abs(logo.x - (width - logo.x - logo.width))).toBeLessThan(1);
+    });
+  });
+}

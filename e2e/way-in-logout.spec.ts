@@ -49,7 +49,6 @@ test('the side menu\'s "Salir" runs the same sign-out', async ({ app, page }) =>
     await m.open();
   });
   await expect(page.locator('ion-menu ion-item ion-label')).toHaveText(['Inicio', 'Programación', 'Entrenamientos', 'Nutrición', 'Mensajes', 'Perfil', 'Salir']);
-  await page.waitForTimeout(300);
   await app.screenshot('way-in-menu-salud');
   await page.locator('ion-menu ion-item', { hasText: 'Salir' }).click();
   await expect(page).toHaveURL(/\/landing$/);

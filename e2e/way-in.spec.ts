@@ -67,7 +67,6 @@ for (const [who, tileTexts, menu, programacion] of [
     expect(await backend.requests({ path: 'auth/user' })).toHaveLength(1);
     const [login] = await backend.requests({ path: 'auth/login' });
     expect(login!.body).toBe(JSON.stringify({ email: DEMO[who].email, password: DEMO[who].password }));
-    await page.waitForTimeout(300);
     await app.screenshot(`way-in-home-${who}`);
   });
 }

@@ -145,7 +145,8 @@ export class Store {
       first_name: fields.fName, last_name: fields.lName,
       fecha_nac: '', peso: null, altura: null, imc: null, grasa: null, magra: null, basal: null,
       club: '', liga: '', objetivo: '', lesiones: '', observaciones: '', estudio: null,
-      foto: this.seedOptions.publicUrl + 'storage/fotos/salud.jpg', profile_image_data: null, logo: null,
+      // A new account has no photo until the user takes one in the profile editor.
+      foto: null, profile_image_data: null, logo: null,
       numero_equipo: null, posicion_equipo: '', app_version: null, ejercicio: fields.ejercicio, created_at: timestamp(),
     };
     const account: Account = { user, password: fields.password, mensajesAsObject: false, records: emptyRecords(), done: [] };

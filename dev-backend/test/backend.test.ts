@@ -91,6 +91,14 @@ describe('credentials', () => {
     }
   });
 
+  test('a new account starts without a photo, not with another person\'s', async () => {
+    const email = 'sinfoto@zorvan.test';
+    await call('POST', 'auth/register', { body: { fName: 'Ana', lName: 'Gil', email, password: 'secreto1', ejercicio: 'Deporte' } });
+    const user = (await call('GET', 'auth/user', { token: await login(email, 'secreto1') })).json;
+    assert.equal(user.foto, null);
+    assert.equal(user.profile_image_data, null);
+  });
+
   test('forget answers success for a known address and a message otherwise', async () => {
     assert.equal((await call('POST', 'auth/forget', { body: { email: DEMO.salud.email } })).status, 200);
     const unknown = await call('POST', 'auth/forget', { body: { email: 'nadie@zorvan.test' } });
@@ -177,6 +185,18 @@ describe('answer shapes', () => {
     await call('POST', 'auth/borrarSesiones', { token, body: { user_id: 1, fecha: day, api_key: DEFAULT_API_KEY } });
     assert.deepEqual((await call('GET', `auth/sesion/1/fecha?fecha=${q}`, { token })).json, []);
     assert.ok(!(await call('GET', 'auth/sesiones', { token })).json.some((s: { fecha: string }) => s.fecha === day));
+  });
+
+  test('each training\'s ejercicios_count is the number of exercises that ejercicios answers for it', async () => {
+    for (const who of [DEMO.deportista, DEMO.salud]) {
+      const token = await login(who.email, who.password);
+      const trainings = (await call('GET', 'auth/entrenamientos', { token })).json as { id: number; ejercicios_count: number }[];
+      assert.ok(trainings.length > 0);
+      for (const t of trainings) {
+        const exercises = (await call('GET', `auth/ejercicios?entrenamiento_id=${t.id}`, { token })).json;
+        assert.equal(t.ejercicios_count, exercises.length, `training ${t.id} of ${who.email}`);
+      }
+    }
   });
 });
 

@@ -85,10 +85,30 @@ export class App {
     else await this.page.clock.install({ time });
   }
 
-  /** Saves a screenshot as test-results/screens/<name>.png and returns its path. */
+  /**
+   * Waits until the screen stands still: the fonts loaded, the pictures in view loaded, and no finite
+   * animation or transition running (a modal's or the menu's entry, a slide's move). Endless ones, such as
+   * a spinner's, do not count.
+   */
+  async settled(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const inView = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && r.width > 0;
+      };
+      return (
+        document.fonts.status === 'loaded' &&
+        [...document.images].every((img) => img.complete || !inView(img)) &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
+      );
+    });
+  }
+
+  /** Saves a screenshot as test-results/screens/<name>.png, once the screen has settled, and returns its path. */
   async screenshot(name: string, opts: { fullPage?: boolean } = {}): Promise<string> {
     const path = join(SCREENS_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
     mkdirSync(dirname(path), { recursive: true });
+    await this.settled();
     await this.page.screenshot({ path, fullPage: opts.fullPage ?? false, animations: 'disabled' });
     return path;
   }

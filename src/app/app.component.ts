@@ -17,7 +17,7 @@ export class AppComponent {
   private readonly logoutFlow = inject(LogoutFlow);
 
   readonly appPages: readonly EntradaMenu[] = APP_PAGES;
-  readonly pictograma = pictograma;
+  protected readonly pictograma = pictograma;
 
   constructor() {
     // Restores the login for the guard; the landing screen reads it again itself.
@@ -29,11 +29,11 @@ export class AppComponent {
   }
 
   /** The entries for the user that a screen has put into GlobalService. */
-  get paginasVisibles(): EntradaMenu[] {
+  protected get paginasVisibles(): EntradaMenu[] {
     return this.appPages.filter((p) => entradaVisible(p, this.global.user));
   }
 
-  logout(): void {
+  protected logout(): void {
     this.logoutFlow.run();
   }
 }

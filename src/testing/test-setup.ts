@@ -1,3 +1,7 @@
+// Ionic's loader first, so that its bundles (loaded below) resolve as the loader's own imports do.
+import '@ionic/core/loader';
+import { inject } from 'vitest';
+
 // Under jsdom `window === globalThis`, which zone.js leaves unpatched; Ionic's initializer needs this.
 const w = window as unknown as Record<string, unknown>;
 if (typeof w['__zone_symbol__addEventListener'] !== 'function') {
@@ -16,3 +20,16 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Ionic defines its elements lazily: the first element of a kind imports its bundle, which imports Ionic's
+// loader back. Vitest's module runner answers an import that arrives while such a cyclic module is still
+// being evaluated with its unfinished exports, and Ionic then fails with 'Constructor for "ion-content#undefined"
+// was not found' and leaves the element without behaviour. Evaluating every bundle once up front closes that window.
+declare module 'vitest' {
+  export interface ProvidedContext {
+    ionicBundles: string[];
+  }
+}
+beforeAll(async () => {
+  await Promise.all(inject('ionicBundles').map((bundle) => import(/* @vite-ignore */ bundle)));
+});

@@ -75,10 +75,11 @@ describe('the browser notification service', () => {
       calls++;
       throw new Error('boom');
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     svc.schedule(aviso);
     vi.advanceTimersByTime(25 * 3600_000);
     expect(calls).toBe(2);
+    expect(log.mock.calls).toEqual([['notificaciones:', 'Error'], ['notificaciones:', 'Error']]);
   });
 
   it('ignores unreadable saved data', () => {

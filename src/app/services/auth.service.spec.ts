@@ -162,19 +162,21 @@ describe('AuthService', () => {
       ['crearMensaje', (a) => a.crearMensaje(1, 't', 'm', null)],
       ['mensajes', (a) => a.mensajes(1)],
     ];
-    it.each(needHeader)('%s sends nothing and fails at once', async (_name, call) => {
+    it.each(needHeader)('%s sends nothing and fails at once', async (name, call) => {
       const { auth, http } = setup();
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       await expect(call(auth)).rejects.toBeInstanceOf(NoLoginError);
       http.expectNone(() => true);
+      expect(log.mock.calls).toEqual([[`${name}: fallo`, 'NoLoginError']]);
     });
 
     it('updateAppVersion sends nothing and does not throw', async () => {
       const { auth, http } = setup();
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       expect(() => auth.updateAppVersion(1, '1.0')).not.toThrow();
       await flushMicrotasks();
       http.expectNone(() => true);
+      expect(log.mock.calls).toEqual([['updateAppVersion: fallo', 'NoLoginError']]);
     });
   });
 
@@ -191,16 +193,18 @@ describe('AuthService', () => {
       expect(err.statusText).toBe('Unauthorized');
       expect(err.error).toEqual({ message: 'No autorizado' });
       expect(JSON.stringify(log.mock.calls)).not.toContain('tok123');
+      expect(log.mock.calls).toEqual([['user: fallo', '401 Unauthorized']]);
     });
 
     it('a failed write yields its failure so the screen can keep the input', async () => {
       const { auth, http } = setup();
       holdLogin(auth);
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       const p = auth.crearCuestionario(5, '2021-05-21', 1, 2, 3, 4, 5);
       const req = http.expectOne(API + 'auth/crearCuestionario');
       req.flush({ message: 'Error' }, { status: 500, statusText: 'Server Error' });
       await expect(p).rejects.toMatchObject({ status: 500 });
+      expect(log.mock.calls).toEqual([['crearCuestionario: fallo', '500 Server Error']]);
     });
 
     it('a failed login logs neither the password nor the e-mail body', async () => {
@@ -210,6 +214,7 @@ describe('AuthService', () => {
       http.expectOne(API + 'auth/login').flush({ message: 'Credenciales incorrectas' }, { status: 401, statusText: 'Unauthorized' });
       await expect(p).rejects.toMatchObject({ error: { message: 'Credenciales incorrectas' } });
       expect(JSON.stringify(log.mock.calls)).not.toContain('hunter2');
+      expect(log.mock.calls).toEqual([['login: fallo', '401 Unauthorized']]);
       expect(auth.isLoggedIn).toBe(false);
       expect(storage.data.size).toBe(0);
     });
@@ -246,8 +251,7 @@ describe('AuthService', () => {
       await flushMicrotasks();
       expect(auth.isLoggedIn).toBe(true);
       expect(navigations).toEqual(['/welcome']);
-      expect(log).toHaveBeenCalled();
-      expect(JSON.stringify(log.mock.calls)).not.toContain('tok123');
+      expect(log.mock.calls).toEqual([['login: no se pudo guardar la sesión', 'Error']]);
     });
 
     it('logout writes null, then removes the key, and a later getToken finds no login', async () => {
@@ -272,10 +276,11 @@ describe('AuthService', () => {
       const { auth, http, storage } = setup();
       storage.data.set('token', JSON.stringify(LOGIN));
       await auth.getToken();
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       const p = auth.logout();
       http.expectOne(API + 'auth/logout').flush(null, { status: 500, statusText: 'Server Error' });
       await expect(p).rejects.toMatchObject({ status: 500 });
+      expect(log.mock.calls).toEqual([['logout: fallo', '500 Server Error']]);
       expect(auth.isLoggedIn).toBe(true);
       expect(storage.data.has('token')).toBe(true);
     });

@@ -88,7 +88,6 @@ describe('saveAndOpenPdf', () => {
     files = TestBed.inject(FileSystem) as unknown as FakeFileSystem;
     opener = TestBed.inject(FileOpener) as unknown as FakeFileOpener;
     pdf = TestBed.inject(PdfService);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it.each([
@@ -119,8 +118,10 @@ describe('saveAndOpenPdf', () => {
     ['partial padding', 'TQ='],
     ['no document at all', null],
   ])('writes and opens nothing for %s, and keeps the older file', async (_name, text) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await pdf.saveAndOpenPdf('TWFu', 'estudio.pdf');
     await expect(pdf.saveAndOpenPdf(text, 'estudio.pdf')).resolves.toBeUndefined();
+    expect(log.mock.calls).toEqual([['estudio.pdf: no se pudo leer el documento', 'Base64Error']]);
     expect(files.writes.length).toBe(1);
     expect(opener.opened.length).toBe(1);
     expect(await bytesOf(files.files.get('external/estudio.pdf')!)).toEqual(ascii('Man'));
@@ -128,14 +129,17 @@ describe('saveAndOpenPdf', () => {
 
   it('opens nothing when the write fails, and reports nothing to the caller', async () => {
     files.failWrites = true;
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(pdf.saveAndOpenPdf('TWFu', 'estudio.pdf')).resolves.toBeUndefined();
     expect(opener.opened).toEqual([]);
-    expect(console.error).toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['estudio.pdf: no se pudo guardar', 'Error']]);
   });
 
   it('swallows a failing viewer, keeping the written file', async () => {
     opener.failOpens = true;
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(pdf.saveAndOpenPdf('TWFu', 'estudio.pdf')).resolves.toBeUndefined();
     expect(files.files.has('external/estudio.pdf')).toBe(true);
+    expect(log.mock.calls).toEqual([['estudio.pdf: no se pudo abrir', 'Error']]);
   });
 });

@@ -21,10 +21,10 @@ export class DashboardPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly locale = inject(LOCALE_ID);
 
-  user: Usuario | undefined;
+  protected user: Usuario | undefined;
   /** undefined until a list has arrived in this screen */
-  entrenamientos: Entrenamiento[] | undefined;
-  tarjetas: TarjetaEntrenamiento[] = [];
+  protected entrenamientos: Entrenamiento[] | undefined;
+  protected tarjetas: TarjetaEntrenamiento[] = [];
 
   constructor() {
     inject(MenuController).enable(true);
@@ -65,7 +65,7 @@ export class DashboardPage implements OnInit {
     );
   }
 
-  goToEntrenamiento(e: Entrenamiento) {
+  protected goToEntrenamiento(e: Entrenamiento) {
     this.nav.navigateForward('/ejercicios', {
       queryParams: {
         entrenamientoId: JSON.stringify(e.id),
@@ -81,7 +81,7 @@ export class DashboardPage implements OnInit {
     this.frame.bloquearVertical();
   }
 
-  gotoWelcome() {
+  protected gotoWelcome() {
     this.frame.gotoWelcome();
   }
 }

@@ -28,14 +28,14 @@ export class EjerciciosPage implements OnInit, OnDestroy {
   grupo_muscular: unknown;
   recuperacion: unknown;
   observaciones: unknown;
-  url = '';
-  diapositivas: Diapositiva[] = [];
+  protected url = '';
+  protected diapositivas: Diapositiva[] = [];
   /** the five circles of each slide, in slide order */
-  circulos: Circulo[][] = [];
+  protected circulos: Circulo[][] = [];
   /** cleared as soon as the user leaves, so a late answer opens nothing over another screen */
   private activa = true;
 
-  readonly muestraDesc = muestraDesc;
+  protected readonly muestraDesc = muestraDesc;
 
   @ViewChild('slider')
   set slider(ref: ElementRef<SwiperContainer> | undefined) {
@@ -93,7 +93,7 @@ export class EjerciciosPage implements OnInit, OnDestroy {
     if (this.activa) await modal.present();
   }
 
-  videoPlay(d: Diapositiva) {
+  protected videoPlay(d: Diapositiva) {
     this.auth.markAsDone(d.ejercicio.pivot.id).then(
       (r) => console.log('markAsDone', r),
       () => {
@@ -102,7 +102,7 @@ export class EjerciciosPage implements OnInit, OnDestroy {
     );
   }
 
-  volver() {
+  protected volver() {
     this.nav.navigateRoot('/dashboard');
   }
 

@@ -12,7 +12,7 @@ const ESTILO_PAGINADOR = `
 .swiper-pagination-bullet {
   display: inline-block; width: 10px; height: 10px; margin: 0 4px; border-radius: 50%;
   box-sizing: border-box; border: 1px solid currentColor;
-  background: rgba(0, 0, 0, 0.2); cursor: pointer;
+  background: rgba(0, 0, 0, 0.2);
 }
 .swiper-pagination-bullet-active { background: var(--zorvan-acento); }
 `;
@@ -22,7 +22,8 @@ export function iniciarPaginador(el: SwiperContainer): void {
   if (el.swiper) return;
   Object.assign(el, {
     modules: [Pagination],
-    pagination: { clickable: true },
+    // the bullets show where the user is; they do not move the slides
+    pagination: { clickable: false },
     injectStyles: [ESTILO_PAGINADOR],
   });
   el.initialize();

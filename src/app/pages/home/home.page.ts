@@ -7,7 +7,7 @@ import { Component } from '@angular/core';
   standalone: false,
 })
 export class HomePage {
-  readonly links = [
+  protected readonly links = [
     { title: 'Documentation', url: 'https://ionicframework.com/docs', icon: 'book' },
     { title: 'Components', url: 'https://ionicframework.com/docs/components', icon: 'grid' },
     { title: 'Theming', url: 'https://ionicframework.com/docs/theming/basics', icon: 'color-palette' },

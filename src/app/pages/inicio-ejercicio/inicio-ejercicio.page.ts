@@ -21,9 +21,9 @@ export class InicioEjercicioPage implements OnInit {
   @Input() recuperacion: unknown;
   @Input() observaciones: unknown;
 
-  inicio: unknown;
-  calma: unknown;
-  lineas: LineaPrincipal[] = [];
+  protected inicio: unknown;
+  protected calma: unknown;
+  protected lineas: LineaPrincipal[] = [];
 
   ngOnInit() {
     this.alIniciar();
@@ -37,7 +37,7 @@ export class InicioEjercicioPage implements OnInit {
     this.lineas = lineasPrincipales(lista);
   }
 
-  async showModalInfo(e: Ejercicio) {
+  protected async showModalInfo(e: Ejercicio) {
     const modal = await this.modals.create({
       component: MoreInfoPage,
       componentProps: {
@@ -53,12 +53,12 @@ export class InicioEjercicioPage implements OnInit {
   }
 
   /** Closes the overview and ends the slides with them. */
-  async volver() {
+  protected async volver() {
     await this.modals.dismiss().catch(() => false);
     this.nav.navigateRoot('/dashboard');
   }
 
-  dismis() {
+  protected dismis() {
     this.modals.dismiss().catch(() => false);
   }
 

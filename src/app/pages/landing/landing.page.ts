@@ -21,7 +21,7 @@ export class LandingPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   /** Unset until the platform is ready. */
-  isAndroid: boolean | undefined;
+  protected isAndroid: boolean | undefined;
 
   constructor() {
     inject(MenuController).enable(false);
@@ -54,11 +54,11 @@ export class LandingPage implements OnInit {
     this.frame.bloquearVertical();
   }
 
-  login(): void {
+  protected login(): void {
     this.abrir(LoginPage);
   }
 
-  register(): void {
+  protected register(): void {
     this.abrir(RegisterPage);
   }
 

@@ -9,7 +9,7 @@ const ICONS = ['flask', 'wifi', 'beer', 'football', 'basketball', 'paper-plane',
   standalone: false,
 })
 export class ListPage {
-  readonly items = Array.from({ length: 10 }, (_, i) => ({
+  protected readonly items = Array.from({ length: 10 }, (_, i) => ({
     title: 'Item ' + (i + 1),
     note: 'This is item #' + (i + 1),
     icon: ICONS[Math.floor(Math.random() * ICONS.length)],

@@ -30,7 +30,7 @@ export class MoreInfoPage implements OnInit {
   @Input() recuperacion: unknown;
   @Input() velocidad: unknown;
 
-  datos: Dato[] = [];
+  protected datos: Dato[] = [];
 
   ngOnInit() {
     this.alIniciar();
@@ -48,7 +48,7 @@ export class MoreInfoPage implements OnInit {
     ];
   }
 
-  dismis() {
+  protected dismis() {
     // also reached as a plain screen, where there is no modal to close
     this.modals.dismiss().catch(() => false);
   }

@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { FakeCamera, FakeOrientation, flush, usuarioDePrueba } from '../../../testing';
+import {
+  FakeAlertService, FakeAuthService, FakeCamera, FakeNavController, FakeOrientation, falloHttp, flush, usuarioDePrueba,
+} from '../../../testing';
 import { Camera } from '../../native/camera';
 import { Orientation } from '../../native/orientation';
 import { AlertService } from '../../services/alert.service';
@@ -13,13 +15,13 @@ import { ProfileEditPage } from './profile-edit.page';
 describe('ProfileEditPage', () => {
   let fixture: ComponentFixture<ProfileEditPage>;
   let page: ProfileEditPage;
-  let auth: { user: ReturnType<typeof vi.fn>; updateUser: ReturnType<typeof vi.fn> };
-  let toasts: string[];
+  let auth: FakeAuthService;
+  let alerts: FakeAlertService;
   let camera: FakeCamera;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: FakeNavController;
 
   async function open(cambios: Partial<Usuario> = {}) {
-    auth.user.mockResolvedValue(usuarioDePrueba(cambios));
+    auth.answer('user', usuarioDePrueba(cambios));
     fixture = TestBed.createComponent(ProfileEditPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -28,40 +30,42 @@ describe('ProfileEditPage', () => {
   }
   const el = () => fixture.nativeElement as HTMLElement;
   const text = (sel: string) => el().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
+  /** The root navigations the screen asked for. */
+  const roots = () => nav.moves.filter((m) => m.kind === 'root').map((m) => m.url);
   /** The arguments of the one updateUser call, by name. */
   const sent = () => {
-    expect(auth.updateUser).toHaveBeenCalledTimes(1);
+    const calls = auth.callsOf('updateUser');
+    expect(calls.length).toBe(1);
     const names = ['id', 'peso', 'altura', 'imc', 'grasa', 'magra', 'basal', 'club', 'liga', 'objetivo', 'lesiones',
       'observaciones', 'image', 'fecha_nac'];
-    return Object.fromEntries(names.map((n, i) => [n, auth.updateUser.mock.calls[0][i]]));
+    return Object.fromEntries(names.map((n, i) => [n, calls[0][i]]));
   };
 
   beforeEach(() => {
-    auth = { token: {}, user: vi.fn(), updateUser: vi.fn().mockResolvedValue({}) } as unknown as typeof auth;
-    toasts = [];
-    nav = { navigateRoot: vi.fn(), back: vi.fn() };
+    auth = new FakeAuthService().answer('updateUser', {});
+    alerts = new FakeAlertService();
+    camera = new FakeCamera();
+    nav = new FakeNavController();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ProfileEditPageModule],
       providers: [
         provideRouter([]),
         { provide: AuthService, useValue: auth },
-        { provide: AlertService, useValue: { presentToast: (m: string) => toasts.push(m) } },
-        { provide: Camera, useClass: FakeCamera },
+        { provide: AlertService, useValue: alerts },
+        { provide: Camera, useValue: camera },
         { provide: Orientation, useClass: FakeOrientation },
         { provide: NavController, useValue: nav },
       ],
     });
-    camera = TestBed.inject(Camera) as unknown as FakeCamera;
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it('has no form until the record arrives', async () => {
-    auth.user.mockReturnValue(new Promise(() => {}));
+    auth.hold('user');
     fixture = TestBed.createComponent(ProfileEditPage);
     fixture.detectChanges();
     await flush();
     expect(el().querySelector('form')).toBeNull();
-    expect(auth.user).toHaveBeenCalledTimes(1);
+    expect(auth.callsOf('user').length).toBe(1);
   });
 
   it('lists the thirteen items in order, each input with a floating label', async () => {
@@ -98,17 +102,20 @@ describe('ProfileEditPage', () => {
       liga: 'Primera Autonómica', objetivo: 'Ganar fuerza', lesiones: null, observaciones: 'Sin observaciones',
       image: undefined, fecha_nac: '2000-01-01',
     });
-    expect(toasts).toEqual(['LOS DATOS HAN SIDO ACTUALIZADOS CORRECTAMENTE.']);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/profile');
+    expect(alerts.toasts).toEqual(['LOS DATOS HAN SIDO ACTUALIZADOS CORRECTAMENTE.']);
+    expect(roots()).toEqual(['/profile']);
   });
 
   it('sends only the second of two photos, taken at quality 30', async () => {
     await open();
     camera.pictures = ['UFJJTUVSQQ==', new Error('User cancelled photos app'), 'U0VHVU5EQQ=='];
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (let i = 0; i < 3; i++) {
       page.takePhoto();
       await flush();
     }
+    // the cancelled one is a diagnostic only, by name
+    expect(log.mock.calls).toEqual([['takePhoto: sin foto', 'Error']]);
     fixture.detectChanges();
     expect(camera.qualities).toEqual([30, 30, 30]);
     expect(el().querySelector('.foto-tomada')!.getAttribute('src')).toBe('data:image/jpeg;base64,U0VHVU5EQQ==');
@@ -123,34 +130,37 @@ describe('ProfileEditPage', () => {
     await flush();
     page.usuario!.peso = 70;
     page.usuario!.club = '';
-    let fail!: (e: unknown) => void;
-    auth.updateUser.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
+    auth.answer('updateUser', () => {
+      throw falloHttp(500);
+    }, {});
+    const gate = auth.hold('updateUser');
 
     const saving = page.updateProfileData();
     await page.updateProfileData(); // a second tap while the first is under way
     fixture.detectChanges();
-    expect(auth.updateUser).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(auth.callsOf('updateUser').length).toBe(1);
+    expect(alerts.toasts).toEqual([]);
+    expect(roots()).toEqual([]);
 
-    fail(new Error('500'));
+    gate.release();
     await saving;
     fixture.detectChanges();
-    expect(toasts).toEqual(['SE HA PRODUCIDO UN ERROR EN EL ENVÍO.']);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(alerts.toasts).toEqual(['SE HA PRODUCIDO UN ERROR EN EL ENVÍO.']);
+    expect(roots()).toEqual([]);
     expect(page.usuario).toMatchObject({ peso: 70, club: '' });
     expect(el().querySelector('.foto-tomada')!.getAttribute('src')).toBe('data:image/jpeg;base64,Rk9UTw==');
 
     await page.updateProfileData();
-    expect(auth.updateUser).toHaveBeenCalledTimes(2);
-    expect(auth.updateUser.mock.calls[1].slice(1, 2)).toEqual([70]);
-    expect(auth.updateUser.mock.calls[1][12]).toBe('data:image/jpeg;base64,Rk9UTw==');
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/profile');
+    const calls = auth.callsOf('updateUser');
+    expect(calls.length).toBe(2);
+    expect(calls[1].slice(1, 2)).toEqual([70]);
+    expect(calls[1][12]).toBe('data:image/jpeg;base64,Rk9UTw==');
+    expect(roots()).toEqual(['/profile']);
   });
 
   it('goes back with "Volver atrás"', async () => {
     await open();
     (el().querySelector('.volver-button') as HTMLElement).click();
-    expect(nav.back).toHaveBeenCalled();
+    expect(nav.moves.map((m) => m.kind)).toContain('back');
   });
 });

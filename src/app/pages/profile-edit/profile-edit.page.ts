@@ -56,9 +56,9 @@ export class ProfileEditPage implements OnInit {
   private readonly camera = inject(Camera);
 
   usuario?: Usuario;
-  clickedImage?: string;
-  guardando = false;
-  readonly entradas = ENTRADAS;
+  protected clickedImage?: string;
+  protected guardando = false;
+  protected readonly entradas = ENTRADAS;
 
   ngOnInit(): void {
     this.alIniciar();
@@ -79,15 +79,15 @@ export class ProfileEditPage implements OnInit {
     });
   }
 
-  volver(): void {
+  protected volver(): void {
     this.frame.volver();
   }
 
-  get fechaNacimiento(): string {
+  protected get fechaNacimiento(): string {
     return fechaCaja(this.usuario?.fecha_nac);
   }
 
-  get edad(): number | null {
+  protected get edad(): number | null {
     return calcularEdad(this.usuario?.fecha_nac);
   }
 

@@ -42,7 +42,7 @@ export class ProfilePage implements OnInit {
   private readonly pdf = inject(PdfService);
 
   usuario?: Usuario;
-  readonly filas = [CIFRAS.slice(0, 3), CIFRAS.slice(3)];
+  protected readonly filas = [CIFRAS.slice(0, 3), CIFRAS.slice(3)];
 
   ngOnInit(): void {
     this.alIniciar();
@@ -71,36 +71,36 @@ export class ProfilePage implements OnInit {
     });
   }
 
-  gotoWelcome(): void {
+  protected gotoWelcome(): void {
     this.frame.gotoWelcome();
   }
 
-  editar(): void {
+  protected editar(): void {
     this.frame.navigateTo('profile-edit');
   }
 
-  get foto(): string | null {
+  protected get foto(): string | null {
     return this.usuario?.profile_image_data || this.usuario?.foto || null;
   }
 
-  get fechaNacimiento(): string {
+  protected get fechaNacimiento(): string {
     return fechaCaja(this.usuario?.fecha_nac);
   }
 
-  get edad(): number | null {
+  protected get edad(): number | null {
     return calcularEdad(this.usuario?.fecha_nac);
   }
 
-  get tieneEstudio(): boolean {
+  protected get tieneEstudio(): boolean {
     return this.usuario?.estudio !== null && this.usuario?.estudio !== undefined;
   }
 
-  valor(cifra: Cifra): string {
+  protected valor(cifra: Cifra): string {
     const v = this.usuario?.[cifra.campo];
     return (v === null || v === undefined ? '' : String(v)) + cifra.unidad;
   }
 
-  getEstudio(): void {
+  protected getEstudio(): void {
     this.pdf.saveAndOpenPdf(this.usuario?.estudio, 'estudio.pdf');
   }
 

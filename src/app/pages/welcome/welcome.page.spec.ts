@@ -1,48 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { FakeAppVersion, FakeDevicePlatform, FakeLocalNotifier, FakeOrientation } from '../../../testing';
+import { FakeAppVersion, FakeAuthService, FakeDevicePlatform, FakeLocalNotifier, FakeOrientation, flush, usuarioDePrueba } from '../../../testing';
 import { AppVersion } from '../../native/app-version';
 import { DevicePlatform } from '../../native/device-platform';
 import { LocalNotifier } from '../../native/notifications';
 import { Orientation } from '../../native/orientation';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
-import { Usuario } from '../../services/models';
 import { PageFrame } from '../../shared/frame/page-frame.service';
 import { WelcomePage } from './welcome.page';
 
-/** The user request, answered when the test says so. */
-class FakeAuth {
-  /** A login already restored by the shell. */
-  token = {};
-  reports: [unknown, unknown][] = [];
-  private answer?: (u: Usuario) => void;
-  private refuse?: (e: unknown) => void;
-  user(): Promise<Usuario> {
-    return new Promise((res, rej) => ((this.answer = res), (this.refuse = rej)));
-  }
-  answerUser(u: Partial<Usuario>): void {
-    this.answer!(u as Usuario);
-  }
-  failUser(): void {
-    this.refuse!(new Error('401'));
-  }
-  updateAppVersion(id: unknown, v?: string): void {
-    this.reports.push([id, v]);
-  }
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('WelcomePage', () => {
-  let auth: FakeAuth;
+  let auth: FakeAuthService;
   let version: FakeAppVersion;
   let notifier: FakeLocalNotifier;
   let alerts: [string, string, string][];
+  let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    auth = new FakeAuth();
+    auth = new FakeAuthService();
     version = new FakeAppVersion();
     notifier = new FakeLocalNotifier();
     alerts = [];
@@ -57,7 +34,8 @@ describe('WelcomePage', () => {
         { provide: Orientation, useClass: FakeOrientation },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // the scheduled reminders are written to the log
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(TestBed.inject(PageFrame), 'showAlert').mockImplementation((a, b, c) => void alerts.push([a, b, c]));
   });
 
@@ -74,29 +52,35 @@ describe('WelcomePage', () => {
     ['a physical-exercise user', 0, ['cancel 1']],
     ['a user of no known kind', null, ['cancel 1']],
   ])('%s: record into GlobalService, version reported, reminder %j', async (_n, tipo, calls) => {
+    auth.answer('user', usuarioDePrueba({ id: 7, tipo_deportista: tipo as number }));
+    const gate = auth.hold('user');
     const page = await create();
-    auth.answerUser({ id: 7, tipo_deportista: tipo as number });
+    expect(auth.callsOf('updateAppVersion')).toEqual([]);
+    gate.release();
     await flush();
     expect(page.usuario?.id).toBe(7);
     expect(TestBed.inject(GlobalService).user?.id).toBe(7);
-    expect(auth.reports).toEqual([[7, '1.2.3']]);
+    expect(auth.callsOf('updateAppVersion')).toEqual([[7, '1.2.3']]);
     expect(notifier.calls).toEqual(calls);
     if (calls[0] === 'schedule 1') {
       expect(notifier.scheduled.get(1)).toMatchObject({
         title: 'AVISO DE CUESTIONARIO!', body: '¿Has rellenado el cuestionario?', extra: { mydata: '', page: '/jumpto/page' },
         hour: 9, minute: 0, count: 300,
       });
+      expect(log.mock.calls).toEqual([['avisos programados', [expect.objectContaining({ id: 1 })]]]);
+    } else {
+      expect(log).not.toHaveBeenCalled();
     }
   });
 
   it('a record that arrives before the version is reported without it', async () => {
+    auth.answer('user', usuarioDePrueba({ id: 7, tipo_deportista: 1 }));
     version.hold();
     const page = await create();
-    auth.answerUser({ id: 7, tipo_deportista: 1 });
     await flush();
     version.release();
     await flush();
-    expect(auth.reports).toEqual([[7, undefined]]);
+    expect(auth.callsOf('updateAppVersion')).toEqual([[7, undefined]]);
     expect(page.ionVersionNumber).toBe('1.2.3');
   });
 
@@ -108,15 +92,17 @@ describe('WelcomePage', () => {
   });
 
   it('a failed user request leaves no tiles, no report and the reminder untouched', async () => {
+    auth.fail('user', 500);
     const page = await create();
-    auth.failUser();
     await flush();
+    expect(auth.callsOf('user').length).toBe(1);
     expect(page.tiles).toEqual([]);
-    expect(auth.reports).toEqual([]);
+    expect(auth.callsOf('updateAppVersion')).toEqual([]);
     expect(notifier.calls).toEqual([]);
   });
 
   it('listens once per run: three homes, one alert per firing', async () => {
+    auth.hold('user');
     await create();
     await create();
     await create();

@@ -99,11 +99,11 @@ export class WelcomePage implements OnInit {
     this.frame.showAlert(titulo, texto, mensaje);
   }
 
-  navigateTo(page: string): void {
+  protected navigateTo(page: string): void {
     this.frame.navigateTo(page);
   }
 
-  tap(tile: Tile): void {
+  protected tap(tile: Tile): void {
     if (tile.tap === 'logout') this.logout();
     else this.navigateTo(tile.tap);
   }

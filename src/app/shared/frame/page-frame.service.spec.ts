@@ -28,10 +28,11 @@ describe('PageFrame.getProfileData', () => {
   });
 
   it.each([
-    ['a stored login not read yet is read first', true, 1],
-    ['without a stored login nothing is sent and only the failure callback runs', false, 0],
-  ])('%s', async (_name, stored, records) => {
+    ['a stored login not read yet is read first', true, 1, []],
+    ['without a stored login nothing is sent and only the failure callback runs', false, 0, [['user: fallo', 'NoLoginError']]],
+  ])('%s', async (_name, stored, records, diagnostics) => {
     if (stored) storage.data.set('token', JSON.stringify({ token_type: 'Bearer', access_token: 'abc' }));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const got: unknown[] = [];
     let failures = 0;
     TestBed.inject(PageFrame).getProfileData((u) => got.push(u), () => failures++);
@@ -43,6 +44,7 @@ describe('PageFrame.getProfileData', () => {
     expect(got.length).toBe(records);
     expect(failures).toBe(1 - records);
     expect(TestBed.inject(AuthService).isLoggedIn).toBe(stored);
+    expect(log.mock.calls).toEqual(diagnostics);
   });
 
   const signedIn = () => storage.data.set('token', JSON.stringify({ token_type: 'Bearer', access_token: 'abc' }));

@@ -19,10 +19,10 @@ export class LoginPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
 
-  email = '';
-  password = '';
+  protected email = '';
+  protected password = '';
   /** while the request runs, so that a second tap sends nothing */
-  enviando = false;
+  protected enviando = false;
 
   ngOnInit(): void {
     this.alIniciar();
@@ -36,12 +36,12 @@ export class LoginPage implements OnInit {
     this.frame.bloquearVertical();
   }
 
-  cerrar(): void {
+  protected cerrar(): void {
     // Shown as a route there is no modal to close.
     this.modals.dismiss().catch(() => {});
   }
 
-  login(): void {
+  protected login(): void {
     if (this.enviando) return;
     this.enviando = true;
     this.auth.login(this.email, this.password).then(

@@ -18,14 +18,14 @@ export class RegisterPage implements OnInit {
   private readonly rootNav = inject(RootNavigation);
   private readonly modals = inject(ModalController);
 
-  fName = '';
-  lName = '';
-  email = '';
-  password = '';
+  protected fName = '';
+  protected lName = '';
+  protected email = '';
+  protected password = '';
   /** "Ejercicio Físico", "Deporte", or empty when not chosen */
-  ejercicio = '';
+  protected ejercicio = '';
   /** while registration and its login run, so that a second tap sends nothing */
-  enviando = false;
+  protected enviando = false;
 
   ngOnInit(): void {
     this.alIniciar();
@@ -43,12 +43,12 @@ export class RegisterPage implements OnInit {
     this.frame.showAlert(titulo, texto, mensaje);
   }
 
-  cerrar(): void {
+  protected cerrar(): void {
     this.modals.dismiss().catch(() => {});
   }
 
   /** Registers, then signs in with the same e-mail and password. Failures leave the form as it is. */
-  register(): void {
+  protected register(): void {
     if (this.enviando) return;
     // Blanks count as filled: the server decides about them.
     if ([this.fName, this.lName, this.email, this.password].some((v) => v === '')) {
