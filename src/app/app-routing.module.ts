@@ -15,6 +15,7 @@ const routes: Routes = [
   },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule), canActivate: [AuthGuard] },
   { path: 'list', loadChildren: () => import('./pages/list/list.module').then((m) => m.ListPageModule), canActivate: [AuthGuard] },
+  { path: 'sesiones', loadChildren: () => import('./pages/sesiones/sesiones.module').then((m) => m.SesionesPageModule) },
   {
     path: 'entrenamientos',
     loadChildren: () => import('./pages/entrenamientos/entrenamientos.module').then((m) => m.EntrenamientosPageModule),
@@ -36,6 +37,18 @@ const routes: Routes = [
     loadChildren: () => import('./pages/cuestionario/cuestionario.module').then((m) => m.CuestionarioPageModule),
   },
   { path: 'more-info', loadChildren: () => import('./pages/more-info/more-info.module').then((m) => m.MoreInfoPageModule) },
+  {
+    path: 'add-programacion',
+    loadChildren: () => import('./pages/add-programacion/add-programacion.module').then((m) => m.AddProgramacionPageModule),
+  },
+  {
+    path: 'programacion',
+    loadChildren: () => import('./pages/programacion/programacion.module').then((m) => m.ProgramacionPageModule),
+  },
+  {
+    path: 'edit-programacion',
+    loadChildren: () => import('./pages/edit-programacion/edit-programacion.module').then((m) => m.EditProgramacionPageModule),
+  },
 ];
 
 @NgModule({

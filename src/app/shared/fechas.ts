@@ -20,3 +20,9 @@ export function getMomentDateParse(fecha: string | null | undefined): string {
 export function getMomentFecha(fecha: string | null | undefined): string {
   return getMomentFormat(fecha, 'DD MM YY');
 }
+
+/** The phone's local calendar day of an instant, "YYYY-MM-DD": the day a user calls today. */
+export function diaLocal(instante: Date): string {
+  const dos = (n: number) => String(n).padStart(2, '0');
+  return `${String(instante.getFullYear()).padStart(4, '0')}-${dos(instante.getMonth() + 1)}-${dos(instante.getDate())}`;
+}

@@ -19,13 +19,15 @@ export class PageFrame {
   }
 
   /**
-   * Asks for the signed-in user and returns at once; `then` runs with the record when it arrives.
-   * A screen opened before the stored login is read (a reload of its address) reads it first.
+   * Asks for the signed-in user and returns at once; `then` runs with the record when it arrives,
+   * `fallo` (if given) when the request fails. A screen opened before the stored login is read (a
+   * reload of its address) reads it first.
    */
-  getProfileData(then: (usuario: Usuario) => void): void {
+  getProfileData(then: (usuario: Usuario) => void, fallo?: () => void): void {
     const restored = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
     restored.then(() => this.auth.user()).then(then, () => {
-      /* left as it was: the failure is already in the log */
+      // the failure is already in the log
+      fallo?.();
     });
   }
 
