@@ -1,5 +1,5 @@
 import { calcularEdad } from './edad';
-import { getMomentDateParse, getMomentFormat } from './fechas';
+import { diaLocal, getMomentDateParse, getMomentFormat } from './fechas';
 
 // Node re-reads TZ when it is assigned, so each case runs in the phone's zone of that row.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -26,5 +26,16 @@ describe('dates in the phone\'s time zone', () => {
     // The birthday counts on its local day, not a day early or late.
     expect(calcularEdad('2000-05-19', new Date(2021, 4, 18, 23, 59))).toBe(20);
     expect(calcularEdad('2000-05-19', new Date(2021, 4, 19, 0, 1))).toBe(21);
+  });
+
+  // The phone's own calendar day, wherever it is: not the UTC day, which differs near midnight.
+  it.each([
+    ['two hours east of UTC, 00:30 local', 'Etc/GMT-2', '2021-05-20T22:30:00Z', '2021-05-21'],
+    ['five hours west of UTC, 23:30 local', 'Etc/GMT+5', '2021-05-22T04:30:00Z', '2021-05-21'],
+    ['UTC+14, early morning', 'Pacific/Kiritimati', '2021-05-20T10:15:00Z', '2021-05-21'],
+    ['Madrid at noon', 'Europe/Madrid', '2021-05-21T10:00:00Z', '2021-05-21'],
+  ])('today %s', (_name, zone, instant, day) => {
+    env['TZ'] = zone;
+    expect(diaLocal(new Date(instant))).toBe(day);
   });
 });
