@@ -1,3 +1,4 @@
+import type { SesionItem } from '../services/models';
 import { FormularioProgramacion, TIPOS_TRABAJO, diaProgramado } from './programacion';
 
 /** Each block as "type | description | score | description shown". */
@@ -79,10 +80,12 @@ describe('programming form model', () => {
     ]);
   });
 
-  it('an empty day leaves the one blank block', () => {
+  it('an empty day leaves the one blank block; a null element loads as a blank one', () => {
     const f = new FormularioProgramacion();
     f.cargar([]);
     expect(vista(f)).toEqual([' |  |  | sin']);
+    f.cargar([null as unknown as SesionItem, { tipo_trabajo: 'Rondos', desc: '', puntuacion: 2 }]);
+    expect(vista(f)).toEqual([' |  |  | sin', 'Rondos |  | 2 | sin']);
   });
 
   it('takes out stored blocks by identity, also after the list changed, and sends while locked', () => {

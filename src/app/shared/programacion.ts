@@ -79,9 +79,9 @@ export class FormularioProgramacion {
   cargar(sesion: readonly SesionItem[]): void {
     if (!sesion.length) return;
     this.items.clear();
-    for (const s of sesion) {
-      const p = s.puntuacion;
-      this.items.push(bloque(texto(s.tipo_trabajo), texto(s.desc), p === null || p === undefined ? '' : p));
+    for (const s of sesion as readonly (Partial<SesionItem> | null)[]) {
+      const p = s?.puntuacion;
+      this.items.push(bloque(texto(s?.tipo_trabajo), texto(s?.desc), p === null || p === undefined ? '' : p));
     }
   }
 
