@@ -61,8 +61,10 @@ type FechaOpcional = string | null | undefined;
  */
 export function diaExacto(fecha: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(fecha));
-  const d = m ? new Date(Date.UTC(+m[1], +m[2] - 1, +m[3])) : null;
-  if (!d || d.getUTCMonth() !== +m![2] - 1 || d.getUTCDate() !== +m![3]) throw new RangeError('día no válido');
+  if (!m) throw new RangeError('día no válido');
+  const [, anio, mes, dia] = m.map(Number);
+  const d = new Date(Date.UTC(anio, mes - 1, dia));
+  if (d.getUTCMonth() !== mes - 1 || d.getUTCDate() !== dia) throw new RangeError('día no válido');
   return fecha;
 }
 

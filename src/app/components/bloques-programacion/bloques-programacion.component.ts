@@ -19,7 +19,6 @@ export class BloquesProgramacionComponent {
   @Output() guardar = new EventEmitter<void>();
 
   protected readonly tipos = TIPOS_TRABAJO;
-  protected readonly opcionesHoja = { cssClass: 'hoja-tipos-trabajo' };
 
   protected removeItem(i: number): void {
     if (!this.guardando) this.formulario.removeItem(i);
