@@ -15,6 +15,7 @@ const routes: Routes = [
   },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule), canActivate: [AuthGuard] },
   { path: 'list', loadChildren: () => import('./pages/list/list.module').then((m) => m.ListPageModule), canActivate: [AuthGuard] },
+  { path: 'sesiones', loadChildren: () => import('./pages/sesiones/sesiones.module').then((m) => m.SesionesPageModule) },
   {
     path: 'password-reset',
     loadChildren: () => import('./pages/auth/password-reset/password-reset.module').then((m) => m.PasswordResetPageModule),
@@ -63,6 +64,18 @@ const routes: Routes = [
   {
     path: 'add-cuestionario',
     loadChildren: () => import('./pages/add-cuestionario/add-cuestionario.module').then((m) => m.AddCuestionarioPageModule),
+  },
+  {
+    path: 'add-programacion',
+    loadChildren: () => import('./pages/add-programacion/add-programacion.module').then((m) => m.AddProgramacionPageModule),
+  },
+  {
+    path: 'programacion',
+    loadChildren: () => import('./pages/programacion/programacion.module').then((m) => m.ProgramacionPageModule),
+  },
+  {
+    path: 'edit-programacion',
+    loadChildren: () => import('./pages/edit-programacion/edit-programacion.module').then((m) => m.EditProgramacionPageModule),
   },
 ];
 

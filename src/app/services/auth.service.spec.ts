@@ -81,16 +81,14 @@ const wire: WireCase[] = [
     url: 'auth/sesiones?fecha=2021-05-21%2010%3A00', auth: AUTH },
   { name: 'sesion with the quoted day', call: (a) => a.sesion(5, '"2021-05-21"'), method: 'GET',
     url: 'auth/sesion/5/fecha?fecha=%222021-05-21%22', auth: AUTH },
-  { name: 'crearSesion', call: (a) => a.crearSesion(5, new Date('2021-05-21T10:00:00Z'), 'Fuerza', 7, 'desc'), method: 'POST',
+  { name: 'crearSesion sends the day it is given', call: (a) => a.crearSesion(5, '2021-05-21', 'Circuito de fuerza', 7, 'desc'),
+    method: 'POST', url: 'auth/crearSesion', auth: AUTH,
+    body: `{"user_id":5,"fecha":"2021-05-21","tipo_trabajo":"Circuito de fuerza","puntuacion":7,"descripcion":"desc","api_key":"${KEY}"}` },
+  { name: 'crearSesion of an untouched block', call: (a) => a.crearSesion(5, '2021-05-20', '', '', ''), method: 'POST',
     url: 'auth/crearSesion', auth: AUTH,
-    body: `{"user_id":5,"fecha":"2021-05-21","tipo_trabajo":"Fuerza","puntuacion":7,"descripcion":"desc","api_key":"${KEY}"}` },
-  { name: 'crearSesion one hour past midnight two hours east of UTC sends the day before', method: 'POST', url: 'auth/crearSesion',
-    call: (a) => a.crearSesion(5, new Date('2021-05-21T01:00:00+02:00'), 'Otros', '', 'x'), auth: AUTH,
-    body: `{"user_id":5,"fecha":"2021-05-20","tipo_trabajo":"Otros","puntuacion":"","descripcion":"x","api_key":"${KEY}"}` },
+    body: `{"user_id":5,"fecha":"2021-05-20","tipo_trabajo":"","puntuacion":"","descripcion":"","api_key":"${KEY}"}` },
   { name: 'borrarSesiones with a day text', call: (a) => a.borrarSesiones(5, '2021-05-21'), method: 'POST', url: 'auth/borrarSesiones',
     auth: AUTH, body: `{"user_id":5,"fecha":"2021-05-21","api_key":"${KEY}"}` },
-  { name: 'borrarSesiones with midnight UTC', call: (a) => a.borrarSesiones(5, new Date(Date.UTC(2021, 4, 21))), method: 'POST',
-    url: 'auth/borrarSesiones', auth: AUTH, body: `{"user_id":5,"fecha":"2021-05-21","api_key":"${KEY}"}` },
   { name: 'partidos', call: (a) => a.partidos(5), method: 'GET', url: 'auth/partidos', auth: AUTH },
   { name: 'crearPartido', method: 'POST', url: 'auth/crearPartido', auth: AUTH,
     call: (a) => a.crearPartido(3, 5, '2021-05-21', 'Local FC', 'Visita', 90, 1, 0, 1, 0),
@@ -219,11 +217,14 @@ describe('AuthService', () => {
       expect(storage.data.size).toBe(0);
     });
 
-    it('an invalid day for borrarSesiones sends nothing', async () => {
+    // The programming writes take the calendar day itself: anything else would file under a guessed day.
+    const notADay = ['no es fecha', '2021-05-21 10:00', '"2021-05-21"', '2021-02-30', '2021-5-21', ''];
+    it.each(notADay.flatMap((d) => [['borrarSesiones', d], ['crearSesion', d]]))('%s with the day %j sends nothing', async (op, day) => {
       const { auth, http } = setup();
       holdLogin(auth);
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      await expect(auth.borrarSesiones(5, 'no es fecha')).rejects.toThrow();
+      const call = op === 'crearSesion' ? auth.crearSesion(5, day, 'Rondos', 5, '') : auth.borrarSesiones(5, day);
+      await expect(call).rejects.toBeInstanceOf(RangeError);
       http.expectNone(() => true);
     });
   });

@@ -56,11 +56,17 @@ const TOKEN_KEY = 'token';
 /** A list read's date argument: absent when null or not given. */
 type FechaOpcional = string | null | undefined;
 
-/** UTC calendar day "YYYY-MM-DD" of a point in time; "YYYY-MM-DD" texts read as midnight UTC. */
-export function diaUtc(fecha: Date | string | number): string {
-  const d = fecha instanceof Date ? fecha : new Date(fecha);
-  if (isNaN(d.getTime())) throw new RangeError('fecha no válida');
-  return d.toISOString().slice(0, 10);
+/**
+ * A calendar day "YYYY-MM-DD" as it is, or a RangeError: the programming writes file under the day the
+ * screen means, never one moved by the phone's time zone.
+ */
+export function diaExacto(fecha: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(fecha));
+  if (!m) throw new RangeError('día no válido');
+  const [, anio, mes, dia] = m.map(Number);
+  const d = new Date(Date.UTC(anio, mes - 1, dia));
+  if (d.getUTCMonth() !== mes - 1 || d.getUTCDate() !== dia) throw new RangeError('día no válido');
+  return fecha;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -198,18 +204,20 @@ export class AuthService {
     });
   }
 
+  /** `fecha` is the calendar day "YYYY-MM-DD" to file the block under, sent as it is. */
   async crearSesion(
-    user_id: Usuario['id'], fecha: Date | string | number, tipo_trabajo: string, puntuacion: number | string, descripcion: string,
+    user_id: Usuario['id'], fecha: string, tipo_trabajo: string, puntuacion: number | string, descripcion: string,
   ): Promise<unknown> {
     return this.send({
       op: 'crearSesion', method: 'POST', path: 'auth/crearSesion',
-      body: { user_id, fecha: diaUtc(fecha), tipo_trabajo, puntuacion, descripcion }, cred: 'headerAndKey',
+      body: { user_id, fecha: diaExacto(fecha), tipo_trabajo, puntuacion, descripcion }, cred: 'headerAndKey',
     });
   }
 
-  async borrarSesiones(user_id: Usuario['id'], fecha: Date | string | number): Promise<unknown> {
+  /** Deletes every block of the calendar day `fecha`, "YYYY-MM-DD", sent as it is. */
+  async borrarSesiones(user_id: Usuario['id'], fecha: string): Promise<unknown> {
     return this.send({
-      op: 'borrarSesiones', method: 'POST', path: 'auth/borrarSesiones', body: { user_id, fecha: diaUtc(fecha) }, cred: 'headerAndKey',
+      op: 'borrarSesiones', method: 'POST', path: 'auth/borrarSesiones', body: { user_id, fecha: diaExacto(fecha) }, cred: 'headerAndKey',
     });
   }
 

@@ -1,5 +1,5 @@
 import { calcularEdad } from './edad';
-import { getMomentDateParse, getMomentFormat, hoyLocal } from './fechas';
+import { diaLocal, getMomentDateParse, getMomentFormat } from './fechas';
 
 // Node re-reads TZ when it is assigned, so each case runs in the phone's zone of that row.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -38,8 +38,13 @@ describe('dates in the phone\'s time zone', () => {
     ['Pacific/Pago_Pago', '2021-05-20T10:59:00Z', '2021-05-19'],
     ['UTC', '2021-05-19T23:59:59Z', '2021-05-19'],
     ['Pacific/Kiritimati', '2021-12-31T10:00:00Z', '2022-01-01'],
+    // two hours east of UTC at 00:30 local, five hours west at 23:30 local
+    ['Etc/GMT-2', '2021-05-20T22:30:00Z', '2021-05-21'],
+    ['Etc/GMT+5', '2021-05-22T04:30:00Z', '2021-05-21'],
+    ['Pacific/Kiritimati', '2021-05-20T10:15:00Z', '2021-05-21'],
+    ['Europe/Madrid', '2021-05-21T10:00:00Z', '2021-05-21'],
   ])('today in %s at %s is %s', (zone, instant, day) => {
     env['TZ'] = zone;
-    expect(hoyLocal(new Date(instant))).toBe(day);
+    expect(diaLocal(new Date(instant))).toBe(day);
   });
 });

@@ -21,8 +21,8 @@ export function getMomentFecha(fecha: string | null | undefined): string {
   return getMomentFormat(fecha, 'DD MM YY');
 }
 
-/** The phone's local calendar day of `now`, "YYYY-MM-DD" (not the UTC day). */
-export function hoyLocal(now: Date = new Date()): string {
+/** The phone's local calendar day of an instant, "YYYY-MM-DD": the day a user calls today (not the UTC day). */
+export function diaLocal(instante: Date = new Date()): string {
   const dos = (n: number) => String(n).padStart(2, '0');
-  return `${String(now.getFullYear()).padStart(4, '0')}-${dos(now.getMonth() + 1)}-${dos(now.getDate())}`;
+  return `${String(instante.getFullYear()).padStart(4, '0')}-${dos(instante.getMonth() + 1)}-${dos(instante.getDate())}`;
 }

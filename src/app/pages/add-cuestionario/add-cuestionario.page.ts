@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { Usuario } from '../../services/models';
-import { hoyLocal } from '../../shared/fechas';
+import { diaLocal } from '../../shared/fechas';
 import { PageFrame } from '../../shared/frame/page-frame.service';
 import { TOAST_ERROR_ENVIO } from '../../shared/textos';
 import { PREGUNTAS, Respuestas, completo, sinResponder } from './preguntas';
@@ -33,7 +33,7 @@ export class AddCuestionarioPage implements OnInit {
   }
 
   alIniciar(): void {
-    this.maxDate = hoyLocal();
+    this.maxDate = diaLocal();
     this.bloquearVertical();
     this.getProfileData();
   }

@@ -6,7 +6,7 @@ import { DevicePlatform } from '../../native/device-platform';
 import { LocalNotifier } from '../../native/notifications';
 import { Orientation } from '../../native/orientation';
 import { AuthService } from '../../services/auth.service';
-import { hoyLocal } from '../../shared/fechas';
+import { diaLocal } from '../../shared/fechas';
 import { CuestionariosPageModule } from './cuestionarios.module';
 import { CuestionariosPage } from './cuestionarios.page';
 
@@ -53,7 +53,7 @@ describe('CuestionariosPage', () => {
   });
 
   it('a questionnaire filed today comes first: the check and the heading, no button', async () => {
-    auth.answer('cuestionarios', [{ fecha: hoyLocal(), p1: 3 }, { fecha: '2021-05-18', p1: 2 }]);
+    auth.answer('cuestionarios', [{ fecha: diaLocal(), p1: 3 }, { fecha: '2021-05-18', p1: 2 }]);
     await open();
     expect(auth.callsOf('cuestionarios')).toEqual([[7]]);
     expect(el().querySelector('img.check')!.getAttribute('src')).toBe('assets/icon/check.svg');

@@ -3,7 +3,7 @@ import { DevicePlatform } from '../../native/device-platform';
 import { FiredNotification, LocalNotifier } from '../../native/notifications';
 import { AuthService } from '../../services/auth.service';
 import { Usuario } from '../../services/models';
-import { hoyLocal } from '../../shared/fechas';
+import { diaLocal } from '../../shared/fechas';
 import { PageFrame } from '../../shared/frame/page-frame.service';
 import { CuestionariosListening } from './cuestionarios-listening';
 import { rellenadoHoy } from './rellenado';
@@ -55,7 +55,7 @@ export class CuestionariosPage implements OnInit {
       this.usuario = usuario;
       this.auth.cuestionarios(usuario.id).then(
         (lista) => {
-          if (rellenadoHoy(lista, hoyLocal())) this.rellenado = true;
+          if (rellenadoHoy(lista, diaLocal())) this.rellenado = true;
         },
         () => {
           /* the button stays; the failure is already in the log */

@@ -1,4 +1,4 @@
-import { hoyLocal } from '../../shared/fechas';
+import { diaLocal } from '../../shared/fechas';
 import { rellenadoHoy } from './rellenado';
 
 const HOY = '2021-05-19';
@@ -35,7 +35,7 @@ describe('filled today, on the phone\'s local day', () => {
     ['America/Regina', '2021-05-20T02:00:00Z', '2021-05-19', '2021-05-20'],
   ])('%s at %s', (zone, instant, local, utc) => {
     env['TZ'] = zone;
-    const hoy = hoyLocal(new Date(instant));
+    const hoy = diaLocal(new Date(instant));
     expect(hoy).toBe(local);
     expect(rellenadoHoy([c(local)], hoy)).toBe(true);
     expect(rellenadoHoy([c(utc)], hoy)).toBe(false);

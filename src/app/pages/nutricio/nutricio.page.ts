@@ -10,7 +10,8 @@ import { OpcionesCalendario, conMarcas, getMarcadoresDia, opcionesCalendario } f
 import { PageFrame } from '../../shared/frame/page-frame.service';
 import { PdfService } from '../../shared/pdf';
 import { TOAST_ERROR_ENVIO } from '../../shared/textos';
-import { TarjetaNutricion, diaLocal, planesDe, tarjetaNutricion } from './nutricio';
+import { diaLocal } from '../../shared/fechas';
+import { TarjetaNutricion, planesDe, tarjetaNutricion } from './nutricio';
 
 @Component({
   selector: 'app-nutricio',

@@ -1,4 +1,5 @@
-import { diaLocal, planesDe, tarjetaNutricion } from './nutricio';
+import { diaLocal } from '../../shared/fechas';
+import { planesDe, tarjetaNutricion } from './nutricio';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 

@@ -26,9 +26,3 @@ export function planesDe(answer: unknown): Nutricion[] | null {
 function conId(id: unknown): boolean {
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
-
-/** A picked calendar day as the local date "YYYY-MM-DD". */
-export function diaLocal(dia: Date): string {
-  const dd = (n: number) => String(n).padStart(2, '0');
-  return `${String(dia.getFullYear()).padStart(4, '0')}-${dd(dia.getMonth() + 1)}-${dd(dia.getDate())}`;
-}

@@ -81,4 +81,15 @@ describe('PageFrame.getProfileData', () => {
     expect(TestBed.inject(AuthService).isLoggedIn).toBe(!ends);
     expect(storage.data.has('token') && storage.data.get('token') !== 'null').toBe(!ends);
   });
+
+  it('a failed user request runs the failure callback instead of the continuation', async () => {
+    storage.data.set('token', JSON.stringify({ token_type: 'Bearer', access_token: 'abc' }));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const got: string[] = [];
+    TestBed.inject(PageFrame).getProfileData(() => got.push('then'), () => got.push('fallo'));
+    await flush();
+    http.expectOne(TestBed.inject(EnvService).API_URL + 'auth/user').flush(null, { status: 500, statusText: 'Server Error' });
+    await flush();
+    expect(got).toEqual(['fallo']);
+  });
 });
