@@ -71,7 +71,8 @@ export function controlRoutes(store: Store, control: ControlState, config: Backe
     const list = control.requests.filter(
       (e: LoggedRequest) =>
         (kind === 'all' || e.kind === kind) &&
-        (path === undefined || e.apiPath === path || e.path === path) &&
+        (path === undefined || e.apiPath === path || e.path === path ||
+          (path.endsWith('*') && (e.apiPath ?? '').startsWith(path.slice(0, -1)))) &&
         (method === undefined || e.method === method) &&
         e.seq > since,
     );

@@ -252,6 +252,9 @@ describe('test control', () => {
     const log = await (await fetch(base + '__control/requests?path=auth/mensajes')).json();
     assert.equal(log.length, 2);
     assert.equal(log[0].headers.authorization, `Bearer ${token}`);
+    // a trailing "*" reads the log of every path below, as it does for faults
+    assert.equal((await (await fetch(base + '__control/requests?path=auth/mensaj*')).json()).length, 2);
+    assert.equal((await (await fetch(base + '__control/requests?path=auth/mensaj')).json()).length, 0);
   });
 });
 
