@@ -16,7 +16,7 @@ interface Screen {
   name: string;
   who: 'deportista' | 'salud';
   /** the address that opens it (a fresh load, as a reload or a link would) */
-  url: string;
+  url: string | ((backend: Backend) => Promise<string>);
   /** the page element */
   el: string;
   /** the screen's own reads, after the user record */
@@ -77,21 +77,54 @@ const SCREENS: Screen[] = [
     reads: [{ path: 'auth/mensaje/31', shape: 'list' }],
   },
   { name: 'new message', who: 'deportista', url: '/add-mensaje', el: 'app-add-mensaje', reads: [], exit: 'volver', menu: false },
+  {
+    // the four lists come one after the other; a failing one stops the chain
+    name: 'agenda', who: 'deportista', url: '/presenciales', el: 'app-presenciales', exit: 'volver', menu: true,
+    reads: ['presenciales', 'entrenamientos', 'partidos', 'sesiones'].map((p) => ({
+      path: `auth/${p}`, shape: p === 'partidos' ? 'record' : 'list',
+    })),
+  },
+  {
+    name: 'programming list', who: 'deportista', url: '/sesiones', el: 'app-sesiones', exit: 'volver', menu: true,
+    reads: [{ path: 'auth/sesiones', shape: 'list' }],
+  },
+  {
+    name: 'programmed day', who: 'deportista', url: (b) => dayUrl(b, '/programacion'), el: 'app-programacion', exit: 'volver',
+    menu: false, reads: [{ path: 'auth/sesion/*', shape: 'list' }],
+  },
+  {
+    name: 'programming add form', who: 'deportista', url: '/add-programacion', el: 'app-add-programacion', reads: [], exit: 'volver',
+    menu: false,
+  },
+  {
+    name: 'programming edit form', who: 'deportista', url: (b) => dayUrl(b, '/edit-programacion'), el: 'app-edit-programacion',
+    exit: 'volver', menu: false, reads: [{ path: 'auth/sesion/*', shape: 'list' }],
+  },
 ];
 
-/** Waits until every faulted request was answered (or dropped), then a moment for the screen to react. */
+/** The address of a screen of the sport user's first programmed day. */
+async function dayUrl(backend: Backend, route: string): Promise<string> {
+  const [block] = await backend.records<{ fecha: string }>('deportista', 'sesiones');
+  return `${route}?sesionId=${encodeURIComponent(JSON.stringify(block!.fecha))}`;
+}
+
+/**
+ * Waits until the first faulted request was made and the app's requests have come to rest (answered,
+ * or dropped), then a moment for the screen to react.
+ */
 async function settled(backend: Backend, paths: string[], page: Page, dropped: boolean): Promise<void> {
-  for (const path of paths) {
-    await expect.poll(async () => (await backend.requests({ path })).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  }
-  // a dropped connection never gets a status
-  if (!dropped) {
-    await expect
-      .poll(async () => (await Promise.all(paths.map((path) => backend.requests({ path })))).flat().every((r) => r.status !== null), {
-        timeout: 10_000,
-      })
-      .toBe(true);
-  }
+  await expect.poll(async () => (await backend.requests({ path: paths[0] })).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const all = await backend.requests({ kind: 'api' });
+      // a dropped connection never gets a status
+      const resting = dropped || all.every((r) => r.status !== null);
+      const still = resting && all.length === seen;
+      seen = all.length;
+      return still;
+    }, { timeout: 30_000, intervals: [300] })
+    .toBe(true);
   // a fixed wait, only before checking that nothing went wrong
   await page.waitForTimeout(400);
 }
@@ -129,11 +162,11 @@ for (const screen of SCREENS) {
     for (const target of targets) {
       for (const fault of FAULTS) {
         test(`${fault.name} on ${target.label}`, async ({ app, backend, page }) => {
-          test.setTimeout(45_000);
+          test.setTimeout(60_000);
           const { crashes } = watchForCrashes(page);
           for (const read of target.reads) await backend.fault({ path: read.path, ...fault.spec(read.shape) });
           await app.signIn(screen.who);
-          await app.goto(screen.url);
+          await app.goto(typeof screen.url === 'string' ? screen.url : await screen.url(backend));
           await settled(backend, target.reads.map((r) => r.path), page, fault.name === 'no network');
 
           const refused = fault.name === '401 on a read' && target.reads.includes(USER);

@@ -69,18 +69,14 @@ export class PresencialesPage implements OnInit {
   /** Everything again on every showing; what was shown stays until the new answers replace it. */
   alEntrar(): void {
     this.cargando++;
-    // A screen opened by reloading its address reads the stored login first.
-    const restaurada = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
-    restaurada
-      .then(() => this.auth.user())
-      .then((user) => {
+    // Without a user nothing more is asked for; the failure is already in the log.
+    this.frame.getProfileData(
+      (user) => {
         this.user = user;
-        return this.getAllData(user.id);
-      })
-      .catch(() => {
-        /* no user, nothing more is asked for; the failure is already in the log */
-      })
-      .finally(() => this.cargando--);
+        this.getAllData(user.id).finally(() => this.cargando--);
+      },
+      () => this.cargando--,
+    );
   }
 
   /** The loading chain: each list after the previous answer; the marks once all four have come. */
