@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { APP_PAGES, EntradaMenu, entradaVisible, pictograma } from './app-pages';
 import { DevicePlatform } from './native/device-platform';
-import { AuthService } from './services/auth.service';
 import { GlobalService } from './services/global.service';
-import { LogoutFlow } from './services/logout-flow.service';
 
 @Component({
   selector: 'app-root',
@@ -12,19 +10,20 @@ import { LogoutFlow } from './services/logout-flow.service';
   standalone: false,
 })
 export class AppComponent {
-  private readonly auth = inject(AuthService);
+  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly logoutFlow = inject(LogoutFlow);
 
   readonly appPages: readonly EntradaMenu[] = APP_PAGES;
   readonly pictograma = pictograma;
 
   constructor() {
-    // Restores the login for the guard; the landing screen reads it again itself.
+    // Restores the login for the guard; the landing screen reads it again itself. The REST client
+    // and the sign-out are loaded here, not with the first screen's scripts: the landing brings them.
     inject(DevicePlatform)
       .ready()
-      .then(() => {
-        this.auth.getToken();
+      .then(() => import('./services/auth.service'))
+      .then(({ AuthService }) => {
+        this.injector.get(AuthService).getToken();
       });
   }
 
@@ -34,6 +33,6 @@ export class AppComponent {
   }
 
   logout(): void {
-    this.logoutFlow.run();
+    import('./services/logout-flow.service').then(({ LogoutFlow }) => this.injector.get(LogoutFlow).run());
   }
 }
