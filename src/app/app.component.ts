@@ -15,6 +15,12 @@ export class AppComponent {
 
   readonly appPages: readonly EntradaMenu[] = APP_PAGES;
   readonly pictograma = pictograma;
+  /**
+   * The menu's entries are drawn when the menu is first about to show (opening, or beside the
+   * screens on a wide display): drawn at start they would hold up the first screen, and at any
+   * later moment they would block the main thread in a long task.
+   */
+  protected entradasDibujadas = false;
 
   constructor() {
     // Restores the login for the guard; the landing screen reads it again itself. The REST client
@@ -30,6 +36,10 @@ export class AppComponent {
   /** The entries for the user that a screen has put into GlobalService. */
   get paginasVisibles(): EntradaMenu[] {
     return this.appPages.filter((p) => entradaVisible(p, this.global.user));
+  }
+
+  protected dibujarEntradas(visible = true): void {
+    if (visible) this.entradasDibujadas = true;
   }
 
   logout(): void {
