@@ -16,9 +16,9 @@ export class AppComponent {
   readonly appPages: readonly EntradaMenu[] = APP_PAGES;
   readonly pictograma = pictograma;
   /**
-   * The menu's entries are drawn when the menu is first about to show (opening, or beside the
-   * screens on a wide display): drawn at start they would hold up the first screen, and at any
-   * later moment they would block the main thread in a long task.
+   * The menu's header and entries are drawn when the menu is first about to show (opening, or
+   * beside the screens on a wide display): drawn at start they would hold up the first screen,
+   * and at any later moment they would block the main thread in a long task.
    */
   protected entradasDibujadas = false;
 

@@ -75,6 +75,19 @@ describe('background loading of the page modules', () => {
     expect(m.pedidos).toEqual(['a', 'b', 'c']);
   });
 
+  it('a later pass, after a navigation, loads what is left without waiting for a screen again', async () => {
+    await arrancar([{ path: 'landing', component: Pantalla }, { path: 'otra', component: Pantalla }, m.ruta('a'), m.ruta('b')]);
+    paginaMostrada();
+    await avanza(NO_IDLE_GAP_MS);
+    m.falla('a');
+    await avanza(NO_IDLE_GAP_MS);
+    m.llega('b');
+    await avanza(NO_IDLE_GAP_MS);
+    await TestBed.inject(Router).navigateByUrl('/otra');
+    await avanza(NO_IDLE_GAP_MS);
+    expect(m.pedidos).toEqual(['a', 'b', 'a']);
+  });
+
   it('starts after a while when no page reports that it has shown', async () => {
     await arrancar([{ path: 'landing', component: Pantalla }, m.ruta('a')]);
     await avanza(FIRST_SCREEN_FALLBACK_MS - 1);
