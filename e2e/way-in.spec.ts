@@ -58,11 +58,14 @@ for (const [who, tileTexts, menu, programacion] of [
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // A root navigation: the landing screen is gone from the stack.
     await expect(page.locator('app-landing')).toHaveCount(0);
+    // The menu stays disabled after signing in: it cannot be opened.
+    expect(await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.disabled)).toBe(true);
+    // Its entries follow the user that the home loaded; open it as the screens that enable it allow.
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => ((m.disabled = false), m.open()));
     await expect(menuEntries(page)).toHaveText([...menu]);
     const prog = page.locator('ion-menu ion-item', { hasText: 'Programación' });
     await expect(prog).toHaveAttribute('href', programacion);
-    // The menu stays disabled after signing in: it cannot be opened.
-    expect(await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.disabled)).toBe(true);
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close().then(() => (m.disabled = true)));
     // One home is created however many navigations the sign-in makes.
     expect(await backend.requests({ path: 'auth/user' })).toHaveLength(1);
     const [login] = await backend.requests({ path: 'auth/login' });

@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { APP_PAGES, EntradaMenu, entradaVisible, pictograma } from './app-pages';
 import { DevicePlatform } from './native/device-platform';
-import { AuthService } from './services/auth.service';
 import { GlobalService } from './services/global.service';
-import { LogoutFlow } from './services/logout-flow.service';
 
 @Component({
   selector: 'app-root',
@@ -12,19 +10,26 @@ import { LogoutFlow } from './services/logout-flow.service';
   standalone: false,
 })
 export class AppComponent {
-  private readonly auth = inject(AuthService);
+  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalService);
-  private readonly logoutFlow = inject(LogoutFlow);
 
   readonly appPages: readonly EntradaMenu[] = APP_PAGES;
   protected readonly pictograma = pictograma;
+  /**
+   * The menu's header and entries are drawn when the menu is first about to show (opening, or
+   * beside the screens on a wide display): drawn at start they would hold up the first screen,
+   * and at any later moment they would block the main thread in a long task.
+   */
+  protected entradasDibujadas = false;
 
   constructor() {
-    // Restores the login for the guard; the landing screen reads it again itself.
+    // Restores the login for the guard; the landing screen reads it again itself. The REST client
+    // and the sign-out are loaded here, not with the first screen's scripts: the landing brings them.
     inject(DevicePlatform)
       .ready()
-      .then(() => {
-        this.auth.getToken();
+      .then(() => import('./services/auth.service'))
+      .then(({ AuthService }) => {
+        this.injector.get(AuthService).getToken();
       });
   }
 
@@ -33,7 +38,11 @@ export class AppComponent {
     return this.appPages.filter((p) => entradaVisible(p, this.global.user));
   }
 
+  protected dibujarEntradas(visible = true): void {
+    if (visible) this.entradasDibujadas = true;
+  }
+
   protected logout(): void {
-    this.logoutFlow.run();
+    import('./services/logout-flow.service').then(({ LogoutFlow }) => this.injector.get(LogoutFlow).run());
   }
 }

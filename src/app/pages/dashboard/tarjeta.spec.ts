@@ -18,6 +18,7 @@ describe('training card', () => {
     ['a Friday in May', '2021-05-21', 'VIERNES', '21 MAY'],
     ['accents kept in capitals', '2021-05-19', 'MIÉRCOLES', '19 MAY'],
     ['a single-digit day keeps two digits', '2021-02-01', 'LUNES', '01 FEB'],
+    ["the locale data's own abbreviation", '2021-09-15', 'MIÉRCOLES', '15 SEPT'],
     ['a time after the date keeps the day', '2021-05-21 23:30:00', 'VIERNES', '21 MAY'],
     ['a time written with T', '2021-05-21T00:10:00Z', 'VIERNES', '21 MAY'],
     ['no date', '', '', ''],

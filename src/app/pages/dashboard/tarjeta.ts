@@ -1,4 +1,4 @@
-import { formatDate } from '@angular/common';
+import { FormStyle, TranslationWidth, getLocaleDayNames, getLocaleMonthNames } from '@angular/common';
 import { Entrenamiento } from '../../services/models';
 
 /** What a training card shows beside the record itself. */
@@ -24,16 +24,22 @@ export function diaLocal(fecha: unknown): Date | null {
   return d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
 
-/** Needs the locale data registered under `locale`. */
+/**
+ * Needs the locale data registered under `locale`. The names are read from it directly: Angular's
+ * date formatter would otherwise load with the first screen, as the app module uses its file.
+ */
 export function tarjeta(e: Entrenamiento, backendUrl: string, locale = 'es'): TarjetaEntrenamiento {
   const dia = diaLocal(e.fecha);
-  const formato = (pattern: string) => (dia ? formatDate(dia, pattern, locale).toLocaleUpperCase('es-ES') : '');
+  const mayusculas = (texto: string) => texto.toLocaleUpperCase('es-ES');
   const minutos = e.duracion?.duracion;
   return {
     entrenamiento: e,
     imagen: backendUrl + 'storage/' + (e.fichero ?? ''),
-    diaSemana: formato('EEEE'),
-    diaMes: formato('dd MMM'),
+    // The patterns 'EEEE' and 'dd MMM'.
+    diaSemana: dia ? mayusculas(getLocaleDayNames(locale, FormStyle.Format, TranslationWidth.Wide)[dia.getDay()]) : '',
+    diaMes: dia
+      ? mayusculas(`${String(dia.getDate()).padStart(2, '0')} ${getLocaleMonthNames(locale, FormStyle.Format, TranslationWidth.Abbreviated)[dia.getMonth()]}`)
+      : '',
     minutos: minutos === undefined || minutos === null || minutos === '' ? null : minutos,
   };
 }
