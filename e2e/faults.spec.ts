@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App, type Backend } from './support/fixtures';
+import { expect, inApp, test, type App, type Backend } from './support/fixtures';
 import { FAULTS, expectNoLeakedValues, watchForCrashes, type Shape } from './support/faults';
 
 /**
@@ -25,6 +25,8 @@ interface Screen {
   exit: 'logo' | 'volver' | 'home-logo';
   /** the screen asks for the user record first (the slides don't) */
   user?: false;
+  /** a guarded route: opened from the running app, as its home tile does (a fresh load of it goes home) */
+  inApp?: true;
   /** the screen enables the side menu itself (others show it only once one of those was opened) */
   menu: boolean;
   /** loading texts or spinners the screen shows while it waits */
@@ -42,7 +44,7 @@ const EJERCICIOS_URL =
 const SCREENS: Screen[] = [
   { name: 'home', who: 'deportista', url: '/welcome', el: 'app-welcome', reads: [], exit: 'home-logo', menu: false },
   {
-    name: 'trainings list', who: 'deportista', url: '/dashboard', el: 'app-dashboard', exit: 'logo', menu: true,
+    name: 'trainings list', who: 'deportista', url: '/dashboard', el: 'app-dashboard', exit: 'logo', menu: true, inApp: true,
     reads: [{ path: 'auth/entrenamientos', shape: 'list' }], loading: 'SE ESTÁN CARGANDO LOS ENTRENAMIENTOS', loadingStays: true,
   },
   {
@@ -164,9 +166,16 @@ for (const screen of SCREENS) {
         test(`${fault.name} on ${target.label}`, async ({ app, backend, page }) => {
           test.setTimeout(60_000);
           const { crashes } = watchForCrashes(page);
-          for (const read of target.reads) await backend.fault({ path: read.path, ...fault.spec(read.shape) });
           await app.signIn(screen.who);
-          await app.goto(typeof screen.url === 'string' ? screen.url : await screen.url(backend));
+          const url = typeof screen.url === 'string' ? screen.url : await screen.url(backend);
+          if (screen.inApp) {
+            await app.goto('/welcome');
+            await expect(page.locator('app-welcome .home-tile').first()).toBeVisible();
+            await backend.clearRequests();
+          }
+          for (const read of target.reads) await backend.fault({ path: read.path, ...fault.spec(read.shape) });
+          if (screen.inApp) await inApp(page, url);
+          else await app.goto(url);
           await settled(backend, target.reads.map((r) => r.path), page, fault.name === 'no network');
 
           const refused = fault.name === '401 on a read' && target.reads.includes(USER);
