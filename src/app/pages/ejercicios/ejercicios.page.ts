@@ -65,7 +65,8 @@ export class EjerciciosPage implements OnInit, OnDestroy {
     this.grupo_muscular = this.params['grupo_muscular'];
     this.recuperacion = this.params['recuperacion'];
     this.observaciones = this.params['observaciones'];
-    this.auth.ejercicios(this.entrenamientoId).then(
+    // A reload of this address comes before the shell has read the stored login.
+    this.frame.loginRead().then(() => this.auth.ejercicios(this.entrenamientoId)).then(
       (respuesta) => this.getEjercicios(respuesta),
       () => {
         /* the content stays blank; the failure is already in the log */

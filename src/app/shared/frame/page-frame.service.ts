@@ -29,8 +29,7 @@ export class PageFrame {
    * user; `failed` lets a screen end its loading state.
    */
   getProfileData(then: (usuario: Usuario) => void, failed: () => void = () => {}): void {
-    const restored = this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
-    restored.then(() => this.auth.user()).then(
+    this.loginRead().then(() => this.auth.user()).then(
       (usuario) => {
         if (esUsuario(usuario)) then(usuario);
         else failed();
@@ -44,6 +43,11 @@ export class PageFrame {
   }
 
   /** `okClass` null: a plain "OK" without a button class. */
+  /** Settles once the stored login has been read: at once, unless the screen opened before the shell read it. */
+  loginRead(): Promise<void> {
+    return this.auth.token === undefined ? this.auth.getToken() : Promise.resolve();
+  }
+
   showAlert(titulo: string, texto: string, mensaje: string, okClass: string | null = 'ok-button'): void {
     this.alerts
       .create({
