@@ -54,7 +54,9 @@ test.describe('message list', () => {
       { id: 41, parent_id: null, titulo: 'Primero', mensaje: 'a', created_at: '2024-03-03 10:00:00' },
     ]);
     await app.signIn('salud');
-    await app.goto('/dashboard'); // the trainings list enables the side menu
+    await app.goto('/');
+    // the trainings list, a guarded route opened from its home tile, enables the side menu
+    await page.locator('app-welcome .home-tile', { hasText: 'ENTRENAMIENTOS' }).click();
     await expect(page.locator('app-dashboard ion-menu-button.zorvan-menu-button')).toBeVisible();
     await page.locator('app-dashboard ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Mensajes' }).click();
