@@ -82,10 +82,12 @@ test.describe('plans on the calendar and as cards', () => {
     await abrir(app, page);
     await expect(dia(page, '2021-03-04')).toHaveClass(/dayWithEventNutricion/);
     await titulo(page).click();
-    const selector = pantalla(page).locator('app-calendario .selector');
-    for (let i = 0; i < 2; i++) await selector.getByRole('button', { name: 'Año anterior' }).click();
-    await expect(selector.locator('.anio-numero')).toHaveText('2019');
-    await expect(selector.getByRole('button', { name: 'Año anterior' })).toBeDisabled();
+    // while the month picker is open the header's arrows move by year and the title shows it
+    const calendario = pantalla(page).locator('app-calendario');
+    const selector = calendario.locator('.selector');
+    for (let i = 0; i < 2; i++) await calendario.getByRole('button', { name: 'Año anterior' }).click();
+    await expect(titulo(page)).toHaveText('2019');
+    await expect(calendario.getByRole('button', { name: 'Año anterior' })).toBeDisabled();
     await expect(selector.getByRole('button', { name: 'enero 2019' })).toBeDisabled();
     await selector.getByRole('button', { name: 'febrero 2019' }).click();
     await expect(titulo(page)).toHaveText('FEB 2019');
@@ -94,7 +96,7 @@ test.describe('plans on the calendar and as cards', () => {
 
     // No latest day: months after October 2021 offer their days as well.
     await titulo(page).click();
-    for (let i = 0; i < 3; i++) await selector.getByRole('button', { name: 'Año siguiente' }).click();
+    for (let i = 0; i < 3; i++) await calendario.getByRole('button', { name: 'Año siguiente' }).click();
     await selector.getByRole('button', { name: 'diciembre 2022' }).click();
     await expect(titulo(page)).toHaveText('DIC 2022');
     await expect(dia(page, '2022-12-31')).toBeEnabled();

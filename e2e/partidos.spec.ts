@@ -46,10 +46,11 @@ test.describe('season statistics', () => {
     await expect(stats(page).locator('.dorsal > *')).toHaveText(['9', 'Delantero']);
     await expect(lines(page)).toHaveText([
       'JORNADA 1 C.D. Zorvan - U.D. Norte', 'JORNADA 2 Atlético Ribera - C.D. Zorvan', 'JORNADA 3 C.D. Zorvan - C.F. Sierra',
+      'JORNADA 4 C.F. Sierra - C.D. Zorvan',
     ]);
     await expect(stats(page).locator('.etiqueta-temporada')).toHaveText('TEMPORADA 2020/21');
     await expect(stats(page).locator('.leyenda')).toHaveText(['PartidosJugados', 'MinutosJugados', 'Gol /Asistencia', 'Amarilla/ Roja']);
-    await expect(values(page)).toHaveText(['3', '227', '3/3', '1/0']);
+    await expect(values(page)).toHaveText(['4', '317', '3/4', '1/0']);
     for (const img of await stats(page).locator('.figura img').all()) {
       expect(await img.evaluate((i: HTMLImageElement) => [i.complete && i.naturalWidth > 0, i.getBoundingClientRect().height])).toEqual([true, 80]);
     }
@@ -63,7 +64,7 @@ test.describe('season statistics', () => {
     const third = stats(page).locator('.figura').nth(2);
     await expect(third.locator('.leyenda span')).toHaveText(['Goles recibidos /', 'Detenidos']);
     await expect(third.locator('img')).toHaveAttribute('src', 'assets/img/guantes.jpg');
-    await expect(third.locator('.valor')).toHaveText('3/3');
+    await expect(third.locator('.valor')).toHaveText('3/4');
     await expect(stats(page).locator('.posicion')).toHaveText('Portero');
     await page.waitForLoadState('networkidle');
     await app.screenshot('partidos-portero');
@@ -118,7 +119,7 @@ test.describe('season statistics', () => {
     await page.locator('app-dashboard ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Min. Temporada' }).click();
     await expect(page).toHaveURL(/\/partidos$/);
-    await expect(lines(page)).toHaveCount(3);
+    await expect(lines(page)).toHaveCount(4);
   });
 });
 
@@ -158,9 +159,9 @@ test.describe('match-day form', () => {
       jornada: 4, user_id: DEMO.deportista.id, fecha: '2021-05-23', local: 'C.D. Zorvan', visitante: '  ', minutos: 70, goles: 2,
       asistencias: 1, amarillas: 1, rojas: 0, api_key: API_KEY,
     }));
-    await expect(lines(page)).toHaveCount(4);
+    await expect(lines(page)).toHaveCount(5);
     await expect(lines(page).last()).toHaveText('JORNADA 4 C.D. Zorvan -');
-    await expect(values(page)).toHaveText(['4', '297', '5/4', '2/0']);
+    await expect(values(page)).toHaveText(['5', '387', '5/5', '2/0']);
     // The season was asked for only after the match was stored.
     const [save] = await backend.requests({ path: 'auth/crearPartido' });
     const seasons = await backend.requests({ path: 'auth/partidos' });
@@ -194,6 +195,6 @@ test.describe('match-day form', () => {
     await backend.clearFaults();
     await guardar(page).click();
     await expect(page).toHaveURL(/\/partidos$/);
-    expect((await backend.records('deportista', 'partidos')).length).toBe(4);
+    expect((await backend.records('deportista', 'partidos')).length).toBe(5);
   });
 });

@@ -1,5 +1,5 @@
 import { BrowserDailyNotifications } from './browser-daily-notifications';
-import type { DailyNotification, FiredNotification } from './notifications';
+import type { DailyNotification, FiredNotification } from './notification-types';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 

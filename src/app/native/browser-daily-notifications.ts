@@ -1,6 +1,6 @@
 import { nextDaily } from './daily-clock';
 import { errorDiagnostic } from './errors';
-import type { DailyNotification, FiredNotification } from './notifications';
+import type { DailyNotification, FiredNotification } from './notification-types';
 
 interface Kept extends DailyNotification {
   left: number;

@@ -3,26 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { BrowserDailyNotifications } from './browser-daily-notifications';
 import { errorDiagnostic } from './errors';
+import type { DailyNotification, FiredNotification } from './notification-types';
 
-/** A notification that repeats every day at a local time of day. */
-export interface DailyNotification {
-  id: number;
-  title: string;
-  body: string;
-  extra: Record<string, unknown>;
-  hour: number;
-  minute: number;
-  /** the most firings, counted from this scheduling */
-  count: number;
-}
-
-/** A notification as it fires while the app runs. */
-export interface FiredNotification {
-  id: number;
-  title: string;
-  body: string;
-  extra?: Record<string, unknown> | null;
-}
+export type { DailyNotification, FiredNotification } from './notification-types';
 
 /**
  * Local notifications. On a phone the system keeps them (they fire with the app closed); in a
