@@ -69,8 +69,8 @@ describe('RegisterPage', () => {
     expect(alerts.toasts).toEqual(toasts);
     expect(auth.ops).toEqual(registro === 'falla' ? ['register'] : ['register', 'login']);
     expect([dismissed, nav.moves.map((m) => m.url)]).toEqual(home ? [1, ['/welcome']] : [0, []]);
-    // the form keeps what was typed and can be sent again
-    expect([page()['email'], button().disabled]).toEqual(['ana@zorvan.test', false]);
+    // the form keeps what was typed; it can be sent again unless it is closing
+    expect([page()['email'], button().disabled]).toEqual(['ana@zorvan.test', home]);
   });
 
   it('is busy while the registration runs: the button shows it and a second tap sends nothing', async () => {

@@ -67,7 +67,7 @@ export class RegisterPage implements OnInit {
         const confirmacion = mensajeDe(answer);
         this.auth.login(email, password).then(
           () => {
-            this.enviando = false;
+            // Busy while the modal closes: a tap then would register once more.
             this.cerrar();
             this.rootNav.once('/welcome');
           },
