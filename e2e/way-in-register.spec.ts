@@ -66,13 +66,12 @@ test('without a choice of kind the registration sends an empty ejercicio', async
   expect(JSON.parse(reg!.body)).toMatchObject({ ejercicio: '' });
 });
 
-test('a refused registration shows nothing and keeps the modal open', async ({ backend, page }) => {
+test('a refused registration says that the sending failed and keeps the modal open', async ({ backend, page }) => {
   await openRegister(page);
   await fill(page, { Nombre: 'Ana', Apellidos: 'Ruiz', Email: 'jugador@zorvan.test', Contraseña: 'x' });
   await submit(page);
   await expect.poll(async () => (await backend.requests({ path: 'auth/register' })).map((r) => r.status)).toEqual([422]);
-  await page.waitForTimeout(500);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toContainText('SE HA PRODUCIDO UN ERROR EN EL ENVÍO.');
   await expect(page.locator('ion-modal')).toHaveCount(1);
   await expect(field(page, 'Email')).toHaveValue('jugador@zorvan.test');
   expect(await backend.requests({ path: 'auth/login' })).toEqual([]);

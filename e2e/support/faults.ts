@@ -78,3 +78,72 @@ export async function expectNoLeakedValues(page: Page): Promise<void> {
   const text = await visibleText(page);
   expect(text.match(LEAKS)?.[0], `the screen shows "${text.match(LEAKS)?.[0]}":\n${text}`).toBeUndefined();
 }
+
+/** A way the backend can fail one write; `message` is the text of its JSON error body, when it has one. */
+export interface WriteFault {
+  name: string;
+  spec: Omit<FaultSpec, 'path'>;
+  /** what the app can make of it: a refused or lost write is reported, a 200 of an odd body is the server's yes */
+  outcome: 'reported' | 'confirmed';
+  message?: string;
+  /** a 200 whose body is not what the write answers */
+  odd?: true;
+  /** the answer comes late: the save is seen while it runs */
+  slow?: true;
+  /** the connection drops unanswered, and the browser may send the request once more on a fresh one */
+  dropped?: true;
+}
+
+/** The `message` of the JSON error body that the 500 fault answers. */
+export const SERVER_MESSAGE = 'Error simulado del servidor.';
+
+export const WRITE_FAULTS: WriteFault[] = [
+  { name: 'no network', spec: { network: true }, outcome: 'reported', dropped: true },
+  { name: 'HTTP 500 with a JSON body', spec: { status: 500, body: { message: SERVER_MESSAGE } }, outcome: 'reported', message: SERVER_MESSAGE },
+  {
+    name: 'HTTP 500 with an HTML body', outcome: 'reported',
+    spec: { status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>', contentType: 'text/html' },
+  },
+  { name: '401', spec: { status: 401, body: { message: 'Unauthenticated.' } }, outcome: 'reported', message: 'Unauthenticated.' },
+  { name: 'a 200 of null', spec: { body: null }, outcome: 'confirmed', odd: true },
+  { name: 'a 200 of a text', spec: { body: 'texto' }, outcome: 'confirmed', odd: true },
+  { name: 'a 200 of an empty object', spec: { body: {} }, outcome: 'confirmed', odd: true },
+  { name: 'a 5-second delay', spec: { delayMs: 5000 }, outcome: 'confirmed', slow: true },
+];
+
+interface SaveLog {
+  toasts: string[];
+  paths: string[];
+}
+
+/**
+ * Records, in the page, every toast that shows (its text) and every history entry that the router
+ * writes (its path), so that a test can tell one confirmation from two. Call before the first `goto`.
+ */
+export async function watchSaves(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: SaveLog = { toasts: [], paths: [] };
+    (window as unknown as { __saves: SaveLog }).__saves = log;
+    document.addEventListener('ionToastDidPresent', (e) => log.toasts.push(String((e.target as HTMLIonToastElement).message ?? '')));
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        log.paths.push(location.pathname);
+      };
+    }
+  });
+}
+
+/** What `watchSaves` recorded since the last `clearSaveLog`. */
+export function saveLog(page: Page): Promise<SaveLog> {
+  return page.evaluate(() => (window as unknown as { __saves: SaveLog }).__saves);
+}
+
+export async function clearSaveLog(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log = (window as unknown as { __saves: SaveLog }).__saves;
+    log.toasts.length = 0;
+    log.paths.length = 0;
+  });
+}

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { errorDiagnostic, errorJson, errorText } from './errors';
+import { RespuestaNoValida, errorDiagnostic, errorJson, errorText } from './errors';
 
 const fallo = (status: number, error: unknown, statusText?: string) => new HttpErrorResponse({ status, error, statusText });
 
@@ -13,6 +13,7 @@ describe('the text a user reads for a failed request', () => {
     ['a blank message', fallo(422, { message: '  ' }), 'No se ha podido conectar con el servidor'],
     ['a null body', fallo(500, null), 'No se ha podido conectar con el servidor'],
     ['something that is not an HTTP failure', new Error('x'), 'No se ha podido conectar con el servidor'],
+    ['a success answer that cannot be used', new RespuestaNoValida('login'), 'El servidor ha dado una respuesta no válida'],
   ])('%s', (_name, err, expected) => {
     expect(errorText(err)).toBe(expected);
   });
@@ -23,6 +24,7 @@ describe('diagnostics', () => {
     ['a failed request: status and status text', fallo(401, { message: 'secreto' }, 'Unauthorized'), '401 Unauthorized'],
     ['no network', fallo(0, null), '0 Unknown Error'],
     ['an error: its name, not its message', new TypeError('Bearer tok123'), 'TypeError'],
+    ['an unusable answer', new RespuestaNoValida('login'), 'RespuestaNoValida'],
     ['a plugin failure with a code', { code: 'UNIMPLEMENTED', message: 'x' }, 'UNIMPLEMENTED'],
     ['a bare text', 'hunter2', 'string'],
   ])('%s', (_name, err, expected) => {

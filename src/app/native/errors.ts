@@ -3,6 +3,17 @@
 /** The text a user reads when a request failed without a message of the server's own. */
 export const SIN_CONEXION = 'No se ha podido conectar con el servidor';
 
+/** The text a user reads when the server said yes with an answer that cannot be used. */
+export const RESPUESTA_NO_VALIDA = 'El servidor ha dado una respuesta no válida';
+
+/** A success answer that is not what the operation yields (a login without its credential). */
+export class RespuestaNoValida extends Error {
+  constructor(op: string) {
+    super(`${op}: respuesta no válida`);
+    this.name = 'RespuestaNoValida';
+  }
+}
+
 interface HttpLike {
   status: number;
   statusText?: unknown;
@@ -39,6 +50,7 @@ export function isUnauthorized(err: unknown): boolean {
 
 /** The text shown to a user for a failed request: the server's own `message`, else `fallback`. */
 export function errorText(err: unknown, fallback = SIN_CONEXION): string {
+  if (err instanceof RespuestaNoValida) return RESPUESTA_NO_VALIDA;
   const body = isHttpFailure(err) ? err.error : undefined;
   const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;

@@ -2,6 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RootNavigation } from './root-navigation.service';
+import { RespuestaNoValida } from '../native/errors';
 import { KeyValueStorage } from '../native/secure-storage';
 import { FakeKeyValueStorage } from '../../testing';
 import { AuthService, NoLoginError } from './auth.service';
@@ -240,6 +241,27 @@ describe('AuthService', () => {
       await flushMicrotasks();
       expect(JSON.parse(storage.data.get('token')!)).toEqual(LOGIN);
       expect(navigations).toEqual(['/welcome', '/welcome']);
+    });
+
+    // A 200 without the credential would be held as a login that every later request is refused with.
+    it.each([
+      ['null', null],
+      ['a text', 'texto'],
+      ['an empty object', {}],
+      ['a list', [LOGIN]],
+      ['no access_token', { token_type: 'Bearer' }],
+      ['a blank access_token', { token_type: 'Bearer', access_token: ' ' }],
+      ['no token_type', { access_token: 'tok123' }],
+      ['a number for access_token', { token_type: 'Bearer', access_token: 7 }],
+    ])('a login answered with %s fails and holds nothing', async (_name, answer) => {
+      const { auth, http, storage, navigations } = setup();
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const p = auth.login('a@b.es', 'pw');
+      http.expectOne(API + 'auth/login').flush(answer);
+      await expect(p).rejects.toBeInstanceOf(RespuestaNoValida);
+      await flushMicrotasks();
+      expect([auth.isLoggedIn, auth.token, storage.data.size, navigations]).toEqual([false, undefined, 0, []]);
+      expect(log.mock.calls).toEqual([['login: fallo', 'RespuestaNoValida']]);
     });
 
     it('a failed storage write after login keeps the login for this run', async () => {

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { RootNavigation } from './root-navigation.service';
 import { firstValueFrom } from 'rxjs';
-import { errorDiagnostic } from '../native/errors';
+import { RespuestaNoValida, errorDiagnostic } from '../native/errors';
 import { KeyValueStorage } from '../native/secure-storage';
 import { EnvService } from './env.service';
 import {
@@ -84,9 +84,15 @@ export class AuthService {
   // ---- account ----
 
   async login(email: string, password: string): Promise<TokenAcceso> {
-    const answer = await this.send<TokenAcceso>({
+    const answer = await this.send<unknown>({
       op: 'login', method: 'POST', path: 'auth/login', body: { email, password }, cred: 'none',
     });
+    // Without its credential an answer is no login: holding it would leave every later request refused.
+    if (!esTokenAcceso(answer)) {
+      const err = new RespuestaNoValida('login');
+      logFailure('login', err);
+      throw err;
+    }
     this.storage.set(TOKEN_KEY, answer).then(
       () => this.nav.once('/welcome'),
       (err) => console.error('login: no se pudo guardar la sesión', errorDiagnostic(err)),
@@ -327,6 +333,13 @@ export class AuthService {
     }
     return { url, headers, body };
   }
+}
+
+/** A login answer that can be held: the scheme word and the credential, both texts. */
+export function esTokenAcceso(answer: unknown): answer is TokenAcceso {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { token_type, access_token } = answer as Record<string, unknown>;
+  return typeof token_type === 'string' && token_type.trim() !== '' && typeof access_token === 'string' && access_token.trim() !== '';
 }
 
 function queryString(query: RequestSpec['query']): string {

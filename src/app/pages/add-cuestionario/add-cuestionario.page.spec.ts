@@ -120,6 +120,25 @@ describe('AddCuestionarioPage', () => {
     expect([page.fecha, page.respuestas]).toEqual(['2021-05-19', TODAS]);
   });
 
+  it('stays busy until the status screen has taken over: a tap meanwhile files nothing more', async () => {
+    await open();
+    page.fecha = '2021-05-19';
+    page.respuestas = { ...TODAS };
+    let arrived!: (ok: boolean) => void;
+    vi.spyOn(nav, 'navigateForward').mockReturnValue(new Promise((r) => (arrived = r)));
+    const saving = page.addCuestionario();
+    await flush();
+    await page.addCuestionario();
+    fixture.detectChanges();
+    expect([auth.callsOf('crearCuestionario').length, guardar().disabled]).toEqual([1, true]);
+
+    arrived(true);
+    await saving;
+    fixture.detectChanges();
+    // back on the form later, it saves again
+    expect(guardar().disabled).toBe(false);
+  });
+
   it('a failed save says so and keeps the date and the answers', async () => {
     await open();
     page.fecha = '2021-05-19';

@@ -70,11 +70,12 @@ export class AddCuestionarioPage implements OnInit {
     try {
       await this.auth.crearCuestionario(usuario.id, this.fecha, r.p1, r.p2, r.p3, r.p4, r.p5);
     } catch {
+      this.guardando = false;
       this.alerts.presentToast(TOAST_ERROR_ENVIO);
       return;
-    } finally {
-      this.guardando = false;
     }
-    this.nav.navigateForward('/cuestionarios');
+    // Busy until the status screen has taken over: the kept values would file a second questionnaire.
+    await this.nav.navigateForward('/cuestionarios').catch(() => false);
+    this.guardando = false;
   }
 }

@@ -97,6 +97,23 @@ describe('AddPartidoPage', () => {
     expect(alerts.toasts).toEqual([]);
   });
 
+  it('stays busy until the season screen has taken over: a tap meanwhile neither sends nor raises the alert', async () => {
+    await open();
+    page.datos = { ...DIA };
+    let arrived!: (ok: boolean) => void;
+    vi.spyOn(nav, 'navigateForward').mockReturnValue(new Promise((r) => (arrived = r)));
+    const saving = page.addPartido();
+    await flush();
+    await page.addPartido();
+    fixture.detectChanges();
+    expect([auth.callsOf('crearPartido').length, shown.length, guardar().disabled]).toEqual([1, 0, true]);
+
+    arrived(true);
+    await saving;
+    fixture.detectChanges();
+    expect(guardar().disabled).toBe(false);
+  });
+
   it('a failed save says so and keeps every value; a retry sends them again', async () => {
     await open();
     page.datos = { ...DIA };

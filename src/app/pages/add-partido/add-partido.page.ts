@@ -85,12 +85,13 @@ export class AddPartidoPage implements OnInit {
         d.jornada, usuario.id, d.fecha, d.local, d.visitante, d.minutos, d.goles, d.asistencias, d.amarillas, d.rojas,
       );
     } catch {
+      this.guardando = false;
       this.alerts.presentToast(TOAST_ERROR_ENVIO);
       return;
-    } finally {
-      this.guardando = false;
     }
     this.datos = jornadaVacia();
-    this.nav.navigateForward('/partidos');
+    // Busy until the season screen has taken over: a tap meanwhile would raise the empty-field alert over it.
+    await this.nav.navigateForward('/partidos').catch(() => false);
+    this.guardando = false;
   }
 }

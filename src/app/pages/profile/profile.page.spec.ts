@@ -137,6 +137,26 @@ describe('ProfilePage', () => {
     expect(pdf.saveAndOpenPdf).toHaveBeenCalledWith('data:application/pdf;base64,JVBERi0=', 'estudio.pdf');
   });
 
+  it('while an upload runs the upload icon is busy and a second tap neither picks nor sends', async () => {
+    await open({ estudio: null });
+    const gate = auth.hold('subirEstudio2');
+    const file = { name: 'e.pdf', uri: 'blob:x', dataUri: 'data:application/pdf;base64,JVBERi0=' };
+    chooser.outcomes = [file, file];
+    const subir = () => el().querySelector<HTMLButtonElement>('.subir')!;
+
+    subir().click();
+    await flush();
+    fixture.detectChanges();
+    expect([subir().disabled, subir().getAttribute('aria-busy'), !!subir().querySelector('ion-spinner')]).toEqual([true, 'true', true]);
+    await fixture.componentInstance.enviarEstudio();
+    expect([chooser.asked.length, auth.callsOf('subirEstudio2').length]).toEqual([1, 1]);
+
+    gate.release();
+    await flush();
+    fixture.detectChanges();
+    expect([subir().disabled, !!subir().querySelector('img')]).toEqual([false, true]);
+  });
+
   it.each([
     ['a cancelled chooser changes nothing', null, undefined],
     ['a failing chooser shows the failure as JSON', new Error('no hay permiso'), '{"message":"no hay permiso"}'],

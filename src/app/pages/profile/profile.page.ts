@@ -42,6 +42,8 @@ export class ProfilePage implements OnInit {
   private readonly pdf = inject(PdfService);
 
   usuario?: Usuario;
+  /** an upload is under way: the upload icon waits for its answer */
+  protected subiendo = false;
   protected readonly filas = [CIFRAS.slice(0, 3), CIFRAS.slice(3)];
 
   ngOnInit(): void {
@@ -105,6 +107,7 @@ export class ProfilePage implements OnInit {
   }
 
   async enviarEstudio(): Promise<void> {
+    if (this.subiendo) return;
     let file;
     try {
       file = await this.chooser.pick('application/pdf');
@@ -116,11 +119,14 @@ export class ProfilePage implements OnInit {
     if (!file || !usuario) return;
     // Shown as the study at once, whatever the upload's outcome.
     usuario.estudio = file.dataUri;
+    this.subiendo = true;
     try {
       await this.auth.subirEstudio2(usuario.id, file.dataUri);
       this.alerts.presentToast(TOAST_ESTUDIO_GUARDADO);
     } catch {
       this.alerts.presentToast(TOAST_ERROR_ENVIO);
+    } finally {
+      this.subiendo = false;
     }
   }
 }

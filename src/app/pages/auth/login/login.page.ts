@@ -46,7 +46,7 @@ export class LoginPage implements OnInit {
     this.enviando = true;
     this.auth.login(this.email, this.password).then(
       () => {
-        this.enviando = false;
+        // Busy while the modal closes: a tap then would sign in once more.
         this.cerrar();
         this.rootNav.once('/welcome');
       },

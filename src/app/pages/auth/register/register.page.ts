@@ -2,8 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
+import { mensajeDe } from '../../../services/resultado';
 import { RootNavigation } from '../../../services/root-navigation.service';
 import { PageFrame } from '../../../shared/frame/page-frame.service';
+import { TOAST_ERROR_ENVIO } from '../../../shared/textos';
 
 @Component({
   selector: 'app-register',
@@ -47,7 +49,10 @@ export class RegisterPage implements OnInit {
     this.modals.dismiss().catch(() => {});
   }
 
-  /** Registers, then signs in with the same e-mail and password. Failures leave the form as it is. */
+  /**
+   * Registers, then signs in with the same e-mail and password. A refused registration says so and keeps
+   * the form; the server's text confirms an accepted one, and without that text a failed sign-in says so.
+   */
   protected register(): void {
     if (this.enviando) return;
     // Blanks count as filled: the server decides about them.
@@ -59,17 +64,24 @@ export class RegisterPage implements OnInit {
     const { email, password } = this;
     this.auth.register(this.fName, this.lName, email, password, this.ejercicio).then(
       (answer) => {
+        const confirmacion = mensajeDe(answer);
         this.auth.login(email, password).then(
           () => {
-            this.enviando = false;
+            // Busy while the modal closes: a tap then would register once more.
             this.cerrar();
             this.rootNav.once('/welcome');
           },
-          () => (this.enviando = false),
+          () => {
+            this.enviando = false;
+            if (!confirmacion) this.alerts.presentToast(TOAST_ERROR_ENVIO);
+          },
         );
-        this.alerts.presentToast(answer?.message);
+        if (confirmacion) this.alerts.presentToast(confirmacion);
       },
-      () => (this.enviando = false),
+      () => {
+        this.enviando = false;
+        this.alerts.presentToast(TOAST_ERROR_ENVIO);
+      },
     );
   }
 }
