@@ -132,7 +132,8 @@ describe('AuthService', () => {
       } else {
         expect(req.request.body).toBeNull();
       }
-      req.flush({});
+      // a login's answer is checked for its credential; the others' content does not matter here
+      req.flush({ token_type: 'Bearer', access_token: 'tok' });
     });
 
     it('logout without a held login sends no header', () => {
