@@ -216,8 +216,9 @@ test('the reminder with the home and the status both opened: two alerts, one of 
   expect(await alerts(page).evaluateAll((as) => as.map((a) => a.classList.contains('my-custom-class')))).toEqual([true, true]);
   const ok = alerts(page).getByRole('button', { name: 'OK' });
   expect((await ok.evaluateAll((bs) => bs.map((b) => b.classList.contains('ok-button')))).sort()).toEqual([false, true]);
-  await ok.last().click();
+  // two alerts that show at once may stack either way: each is closed by its own button
+  await ok.last().dispatchEvent('click');
   await expect(alerts(page)).toHaveCount(1);
-  await ok.first().click();
+  await ok.first().dispatchEvent('click');
   await expect(alerts(page)).toHaveCount(0);
 });
