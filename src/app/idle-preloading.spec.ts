@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
-import { FIRST_SCREEN_FALLBACK_MS, NO_IDLE_GAP_MS } from './native/idle';
+import { FIRST_SCREEN_FALLBACK_MS, FIRST_SCREEN_QUIET_MS, NO_IDLE_GAP_MS } from './native/idle';
 
 @Component({ template: '' })
 class Pantalla {}
@@ -62,7 +62,7 @@ describe('background loading of the page modules', () => {
     expect(m.pedidos).toEqual([]);
 
     paginaMostrada();
-    await avanza(NO_IDLE_GAP_MS);
+    await avanza(FIRST_SCREEN_QUIET_MS + NO_IDLE_GAP_MS);
     expect(m.pedidos).toEqual(['a']);
     await avanza(10 * NO_IDLE_GAP_MS);
     expect(m.pedidos).toEqual(['a']);
@@ -78,7 +78,7 @@ describe('background loading of the page modules', () => {
   it('a later pass, after a navigation, loads what is left without waiting for a screen again', async () => {
     await arrancar([{ path: 'landing', component: Pantalla }, { path: 'otra', component: Pantalla }, m.ruta('a'), m.ruta('b')]);
     paginaMostrada();
-    await avanza(NO_IDLE_GAP_MS);
+    await avanza(FIRST_SCREEN_QUIET_MS + NO_IDLE_GAP_MS);
     m.falla('a');
     await avanza(NO_IDLE_GAP_MS);
     m.llega('b');
@@ -90,7 +90,7 @@ describe('background loading of the page modules', () => {
 
   it('starts after a while when no page reports that it has shown', async () => {
     await arrancar([{ path: 'landing', component: Pantalla }, m.ruta('a')]);
-    await avanza(FIRST_SCREEN_FALLBACK_MS - 1);
+    await avanza(FIRST_SCREEN_FALLBACK_MS + FIRST_SCREEN_QUIET_MS - 1);
     expect(m.pedidos).toEqual([]);
     await avanza(1 + NO_IDLE_GAP_MS);
     expect(m.pedidos).toEqual(['a']);
@@ -99,7 +99,7 @@ describe('background loading of the page modules', () => {
   it('goes on past a module that fails to load', async () => {
     await arrancar([{ path: 'landing', component: Pantalla }, m.ruta('a'), m.ruta('b')]);
     paginaMostrada();
-    await avanza(NO_IDLE_GAP_MS);
+    await avanza(FIRST_SCREEN_QUIET_MS + NO_IDLE_GAP_MS);
     m.falla('a');
     await avanza(NO_IDLE_GAP_MS);
     expect(m.pedidos).toEqual(['a', 'b']);
@@ -112,7 +112,9 @@ describe('background loading of the page modules', () => {
 
     await arrancar([{ path: 'landing', component: Pantalla }, m.ruta('a'), m.ruta('b')]);
     paginaMostrada();
-    await avanza(0);
+    await avanza(FIRST_SCREEN_QUIET_MS - 1);
+    expect([m.pedidos, idle.length]).toEqual([[], 0]);
+    await avanza(1);
     expect([m.pedidos, idle.length]).toEqual([[], 1]);
     ocioso();
     await avanza(0);
@@ -129,7 +131,7 @@ describe('background loading of the page modules', () => {
     const conHijo: Routes = [{ path: '', component: Pantalla }, m.ruta('hijo')];
     await arrancar([{ path: 'landing', component: Pantalla }, m.ruta('a', conHijo), m.ruta('b')]);
     paginaMostrada();
-    await avanza(NO_IDLE_GAP_MS);
+    await avanza(FIRST_SCREEN_QUIET_MS + NO_IDLE_GAP_MS);
     m.llega('a');
     await avanza(NO_IDLE_GAP_MS);
     expect(m.pedidos).toEqual(['a', 'hijo']);

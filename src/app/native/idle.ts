@@ -2,6 +2,8 @@
 const PAGE_SHOWN = 'ionViewDidEnter';
 /** Goes on anyway when no page reports that it has shown. */
 export const FIRST_SCREEN_FALLBACK_MS = 5000;
+/** After the first page has shown, a quiet moment left to the user's first taps and the screen's own pictures. */
+export const FIRST_SCREEN_QUIET_MS = 1000;
 /** The longest wait for an idle moment while the screen keeps the main thread busy. */
 export const IDLE_TIMEOUT_MS = 2000;
 /** The wait instead, in a web view without idle callbacks (iOS's). */
@@ -15,13 +17,13 @@ export function whenIdle(win: Window): Promise<void> {
   });
 }
 
-/** When the first page has shown, or after the fallback delay. */
+/** A quiet moment after the first page has shown, or after the fallback delay. */
 export function firstScreenShown(doc: Document, win: Window): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       win.clearTimeout(timer);
       doc.removeEventListener(PAGE_SHOWN, done, true);
-      resolve();
+      win.setTimeout(resolve, FIRST_SCREEN_QUIET_MS);
     };
     // The event does not bubble: listen in the capture phase.
     doc.addEventListener(PAGE_SHOWN, done, true);
