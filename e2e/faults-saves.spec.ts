@@ -4,6 +4,9 @@ import {
   SERVER_MESSAGE, WRITE_FAULTS, clearSaveLog, expectNoLeakedValues, saveLog, watchForCrashes, watchSaves, type WriteFault,
 } from './support/faults';
 
+// Chromium sends a POST whose connection was dropped again on its own (seen up to twice more for a large body).
+const DROPPED_RETRIES = 3;
+
 /**
  * Every form's save crossed with every way its write can fail. For each: nothing crashes; the save is
  * confirmed once (the screen's own toast and navigation) or reported with every input kept, never both;
@@ -326,9 +329,9 @@ for (const form of FORMS) {
         }
         // a fixed wait, only before checking that no second confirmation or report follows
         await page.waitForTimeout(300);
-        // one save sent its writes once (or twice where the browser sent a dropped one anew)
+        // one save sent its writes once (or more where the browser sent a dropped one anew)
         expect(await writes(backend, form)).toBeGreaterThanOrEqual(form.writes);
-        expect(await writes(backend, form)).toBeLessThanOrEqual(form.writes * (fault.dropped ? 2 : 1) * (fault.slow && form.tapsWhileBusy ? 2 : 1));
+        expect(await writes(backend, form)).toBeLessThanOrEqual(form.writes * (fault.dropped ? DROPPED_RETRIES : 1) * (fault.slow && form.tapsWhileBusy ? 2 : 1));
 
         const log = await saveLog(page);
         if (outcome === 'confirmed') {
