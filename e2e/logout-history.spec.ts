@@ -105,7 +105,7 @@ async function expectNothingOf(page: Page, texts: string[], where: string, signe
 }
 
 /** Walks the history back as far as it goes, then forward to its end, checking each screen on the way. */
-async function walkHistory(page: Page, texts: string[]): Promise<string[]> {
+async function walkHistory(page: Page, texts: string[], shots?: App): Promise<string[]> {
   const visited: string[] = [];
   for (const [step, go] of [['back', () => page.goBack()], ['forward', () => page.goForward()]] as const) {
     for (let i = 0; i < 10; i++) {
@@ -116,6 +116,7 @@ async function walkHistory(page: Page, texts: string[]): Promise<string[]> {
       const screen = await settledScreen(page);
       visited.push(`${step} ${new URL(page.url()).pathname} ${screen}`);
       await expectNothingOf(page, texts, `${step} to ${page.url()}`);
+      if (shots) await shots.screenshot(`logout-history-${step}-${i}`);
     }
   }
   return visited;
@@ -130,13 +131,8 @@ for (const way of WAYS) {
         const login = await signInAndOut(app, backend, way, answer.fault);
         const since = (await backend.requests()).at(-1)!.seq;
 
-        const visited = await walkHistory(page, texts);
+        const visited = await walkHistory(page, texts, way === WAYS[0] && !answer.fault ? app : undefined);
         for (const path of way.before) expect(visited.some((v) => v.startsWith(`back ${path} `)), visited.join('\n')).toBe(true);
-        if (way === WAYS[0] && !answer.fault) {
-          await page.goBack();
-          await settledScreen(page);
-          await app.screenshot('logout-history-back');
-        }
         // nothing was read with the login that was dropped
         const withOldLogin = (await backend.requests({ since })).filter(
           (r) => r.headers['authorization'] === `${login.token_type} ${login.access_token}` && r.apiPath !== 'auth/logout',
