@@ -2,14 +2,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Backend, DEMO, type TokenAcceso, type Who } from './backend';
+import { BACKEND_CONSOLE_FILE, consoleText, findLeaks, sizeOf, textSince } from './secrets';
+import { API_KEY, BACKEND_URL } from './settings';
 import { ANDROID_UA, IPHONE_UA } from './user-agents';
 
 export { expect, DEMO, Backend, ANDROID_UA, IPHONE_UA };
 export type { LoggedRequest, FaultSpec, RecordKind, TokenAcceso } from './backend';
 
-/** The API key that the e2e build sends (src/environments/environment.e2e.ts) and the backend expects. */
-export const API_KEY = process.env['DEV_BACKEND_API_KEY'] ?? 'dev_key_demo_0123456789abcdef0123456789abcdef';
-export const BACKEND_URL = `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? 3199}/`;
+export { API_KEY, BACKEND_URL };
 /** localStorage key of the stored login (secure storage's web version: prefix "capacitor-storage_", key "token"). */
 export const STORED_LOGIN_KEY = 'capacitor-storage_token';
 export const SCREENS_DIR = join('test-results', 'screens');
@@ -100,6 +100,11 @@ interface Fixtures {
   /** dev-backend's control interface; reset to the fixtures before every test. */
   backend: Backend;
   app: App;
+  /**
+   * Fails a test when a console line of its pages (every tab, page errors included) or of the
+   * backend, written while it ran, holds an access token handed out in it, a password or the API key.
+   */
+  noSecretsInLogs: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -117,4 +122,24 @@ export const test = base.extend<Fixtures>({
   app: async ({ page, backend }, use) => {
     await use(new App(page, backend));
   },
+  noSecretsInLogs: [
+    async ({ context, backend }, use) => {
+      const lines: Promise<string>[] = [];
+      context.on('console', (msg) => lines.push(consoleText(msg)));
+      context.on('weberror', (e) => {
+        const err = e.error();
+        lines.push(Promise.resolve(`pageerror: ${err.name}: ${err.message}\n${err.stack ?? ''}`));
+      });
+      const backendFrom = sizeOf(BACKEND_CONSOLE_FILE);
+      await use();
+      const reported = await backend.secrets();
+      const secrets = { ...reported, passwords: [...reported.passwords, ...Object.values(DEMO).map((d) => d.password)] };
+      const leaks = [
+        ...findLeaks(await Promise.all(lines), secrets, 'page console'),
+        ...findLeaks(textSince(BACKEND_CONSOLE_FILE, backendFrom).split('\n'), secrets, 'backend console'),
+      ];
+      expect(leaks, 'console lines that hold a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
