@@ -1,7 +1,7 @@
 import { API_KEY, DEMO, expect, test } from './support/fixtures';
 import { BACKEND_CONSOLE_FILE, findLeaks, sizeOf, textSince } from './support/secrets';
 
-// Checks of the harness's own secrets scan: each test of the run fails when a console line holds a secret.
+// Checks of the harness's own secrets scan: every test of the run fails when a console line holds a secret.
 
 interface Given {
   token: string;
@@ -9,17 +9,19 @@ interface Given {
   password: string;
 }
 
-test.describe('the scan fails a test whose page logs a secret', () => {
-  // Run in the page; each must make its test fail, and only through the scan.
-  const LEAKS: { name: string; leak: (g: Given) => void }[] = [
-    { name: 'the access token in a console line', leak: (g) => console.log('login', g.token) },
+test.describe('the scan finds a secret that a page logs', () => {
+  // Run in the page, each with the kind of secret that the scan must name.
+  const LEAKS: { name: string; kind: string; leak: (g: Given) => void }[] = [
+    { name: 'the access token in a console line', kind: 'an access token', leak: (g) => console.log('login', g.token) },
     {
       name: 'the Authorization header inside a logged object',
+      kind: 'an access token',
       leak: (g) => console.error('fallo', { headers: { Authorization: 'Bearer ' + g.token } }),
     },
-    { name: 'the API key inside a logged error', leak: (g) => console.warn(new Error('clave ' + g.key)) },
+    { name: 'the API key inside a logged error', kind: 'the API key', leak: (g) => console.warn(new Error('clave ' + g.key)) },
     {
       name: 'a password in an uncaught error',
+      kind: 'a password',
       leak: (g) => {
         setTimeout(() => {
           throw new Error('contraseña ' + g.password);
@@ -27,13 +29,17 @@ test.describe('the scan fails a test whose page logs a secret', () => {
       },
     },
   ];
-  for (const { name, leak } of LEAKS) {
-    test(name, async ({ app, page }) => {
-      test.fail();
+  for (const { name, kind, leak } of LEAKS) {
+    test(name, async ({ app, page, logScan }) => {
       const login = await app.signIn();
       await app.goto('/landing');
+      expect(await logScan.leaks()).toEqual([]);
       await page.evaluate(leak, { token: login.access_token, key: API_KEY, password: DEMO.salud.password });
-      await page.waitForTimeout(200);
+      await expect.poll(() => logScan.leaks()).toEqual([expect.stringContaining(`page console holds ${kind}: `)]);
+      // the secret itself is not repeated in the finding
+      expect((await logScan.leaks())[0]).not.toMatch(new RegExp(`${login.access_token}|${API_KEY}|${DEMO.salud.password}`));
+      // so that this test, which leaked on purpose, passes the check that every test ends with
+      logScan.forget();
     });
   }
 });

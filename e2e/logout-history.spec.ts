@@ -97,8 +97,9 @@ async function settledScreen(page: Page): Promise<string> {
 
 async function expectNothingOf(page: Page, texts: string[], where: string, signedOut = true): Promise<void> {
   if (!page.url().startsWith('http')) return;
-  const shown = await page.locator('body').innerText();
-  for (const text of texts) expect(shown, `${where} shows "${text}"`).not.toContain(text);
+  // what is rendered, capitals included
+  const shown = (await page.locator('body').innerText()).toLowerCase();
+  for (const text of texts) expect(shown, `${where} shows "${text}"`).not.toContain(text.toLowerCase());
   // the tiles show only with a user record
   if (signedOut) await expect(page.locator('app-welcome .home-tile:visible'), `${where} shows home tiles`).toHaveCount(0);
   await expect(page.locator('app-profile .perfil:visible'), `${where} shows a profile`).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Backend, DEMO, type TokenAcceso, type Who } from './backend';
@@ -94,6 +94,39 @@ export class App {
   }
 }
 
+/** The console lines of a test's pages and of the backend since the test began, and the secrets among them. */
+export class LogScan {
+  private lines: Promise<string>[] = [];
+  private backendFrom = sizeOf(BACKEND_CONSOLE_FILE);
+
+  constructor(
+    context: BrowserContext,
+    private readonly backend: Backend,
+  ) {
+    context.on('console', (msg) => this.lines.push(consoleText(msg)));
+    context.on('weberror', (e) => {
+      const err = e.error();
+      this.lines.push(Promise.resolve(`pageerror: ${err.name}: ${err.message}\n${err.stack ?? ''}`));
+    });
+  }
+
+  /** What the lines so far hold: one finding per line, the secret masked. */
+  async leaks(): Promise<string[]> {
+    const reported = await this.backend.secrets();
+    const secrets = { ...reported, passwords: [...reported.passwords, ...Object.values(DEMO).map((d) => d.password)] };
+    return [
+      ...findLeaks(await Promise.all(this.lines), secrets, 'page console'),
+      ...findLeaks(textSince(BACKEND_CONSOLE_FILE, this.backendFrom).split('\n'), secrets, 'backend console'),
+    ];
+  }
+
+  /** Starts afresh: the lines so far no longer count (for the tests of the scan itself). */
+  forget(): void {
+    this.lines = [];
+    this.backendFrom = sizeOf(BACKEND_CONSOLE_FILE);
+  }
+}
+
 interface Fixtures {
   /** The day that the backend's fixtures count as today ("YYYY-MM-DD"); default the UTC day now. `test.use({ seedToday })`. */
   seedToday: string | undefined;
@@ -104,7 +137,7 @@ interface Fixtures {
    * Fails a test when a console line of its pages (every tab, page errors included) or of the
    * backend, written while it ran, holds an access token handed out in it, a password or the API key.
    */
-  noSecretsInLogs: void;
+  logScan: LogScan;
 }
 
 export const test = base.extend<Fixtures>({
@@ -122,23 +155,11 @@ export const test = base.extend<Fixtures>({
   app: async ({ page, backend }, use) => {
     await use(new App(page, backend));
   },
-  noSecretsInLogs: [
+  logScan: [
     async ({ context, backend }, use) => {
-      const lines: Promise<string>[] = [];
-      context.on('console', (msg) => lines.push(consoleText(msg)));
-      context.on('weberror', (e) => {
-        const err = e.error();
-        lines.push(Promise.resolve(`pageerror: ${err.name}: ${err.message}\n${err.stack ?? ''}`));
-      });
-      const backendFrom = sizeOf(BACKEND_CONSOLE_FILE);
-      await use();
-      const reported = await backend.secrets();
-      const secrets = { ...reported, passwords: [...reported.passwords, ...Object.values(DEMO).map((d) => d.password)] };
-      const leaks = [
-        ...findLeaks(await Promise.all(lines), secrets, 'page console'),
-        ...findLeaks(textSince(BACKEND_CONSOLE_FILE, backendFrom).split('\n'), secrets, 'backend console'),
-      ];
-      expect(leaks, 'console lines that hold a secret').toEqual([]);
+      const scan = new LogScan(context, backend);
+      await use(scan);
+      expect(await scan.leaks(), 'console lines that hold a secret').toEqual([]);
     },
     { auto: true },
   ],
