@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { BACKEND_CONSOLE_FILE } from './e2e/support/secrets';
 import { ANDROID_UA } from './e2e/support/user-agents';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH, else /usr/bin/chromium. */
@@ -36,6 +37,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  // The backend's console, copied to a file, is checked for secrets by every test and once more at the end.
+  globalTeardown: './e2e/support/secrets-teardown.ts',
   reporter: process.env['E2E_SUMMARY_FILE'] ? [['list'], ['./e2e/support/summary-reporter.ts']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
@@ -57,7 +60,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx dev-backend/src/main.ts --port ${BACKEND_PORT} --test-control --quiet`,
+      command: `node --import tsx dev-backend/src/main.ts --port ${BACKEND_PORT} --test-control --console-file ${BACKEND_CONSOLE_FILE}`,
       url: `http://127.0.0.1:${BACKEND_PORT}/__control/health`,
       reuseExistingServer: false,
       timeout: 30_000,

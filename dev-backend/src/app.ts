@@ -25,7 +25,7 @@ export function createBackend(config: BackendConfig): Backend {
 
   app.use(cors);
   if (config.testControl) {
-    app.use('/__control', express.json({ limit: '25mb', type: () => true }), controlRoutes(store, control, config));
+    app.use('/__control', express.json({ limit: '64mb', type: () => true }), controlRoutes(store, control, config));
   }
 
   // The exact body text, then its JSON; a body that is not JSON is refused.

@@ -83,6 +83,12 @@ export function controlRoutes(store: Store, control: ControlState, config: Backe
     res.json({ ok: true });
   });
 
+  // ---- secrets, for the tests that check that no log holds one ----
+  /** Query: all=1 for every token and password since the backend started (default: since the last reset). */
+  r.get('/secrets', (req, res) => {
+    res.json({ ...store.secrets(req.query['all'] === '1'), apiKey: config.apiKey });
+  });
+
   // ---- users and their records ----
   /** A login for a user without going through auth/login (not logged): the TokenAcceso. */
   r.post('/users/:email/login', (req, res) => {

@@ -52,6 +52,11 @@ export class Store {
   tokens = new Map<string, number>();
   today = '';
   private lastId = 0;
+  /** Every access token handed out since the backend started, also those of earlier seeds. */
+  private readonly minted: string[] = [];
+  private mintedAtReset = 0;
+  /** Passwords that accounts held before a reseed (registered or changed ones included). */
+  private readonly earlierPasswords = new Set<string>();
 
   constructor(private readonly seedOptions: SeedOptions) {
     this.reset();
@@ -67,6 +72,8 @@ export class Store {
       publicUrl: this.seedOptions.publicUrl,
       base64: storageBase64,
     };
+    for (const a of this.accounts.values()) this.earlierPasswords.add(a.password);
+    this.mintedAtReset = this.minted.length;
     this.accounts.clear();
     this.tokens.clear();
     const byEmail = new Map<string, Account>();
@@ -121,6 +128,7 @@ export class Store {
   login(account: Account): Rec {
     const access_token = randomBytes(24).toString('hex');
     this.tokens.set(access_token, account.user.id);
+    this.minted.push(access_token);
     const expires = new Date(Date.now() + 365 * 24 * 3600 * 1000);
     return { token_type: 'Bearer', access_token, expires_at: timestamp(expires), user_id: account.user.id };
   }
@@ -136,6 +144,16 @@ export class Store {
 
   logout(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /**
+   * What must never show in a log: the access tokens handed out and the accounts' passwords, since
+   * the last reseed or (`sinceStart`) since the backend started.
+   */
+  secrets(sinceStart = false): { tokens: string[]; passwords: string[] } {
+    const passwords = new Set(sinceStart ? this.earlierPasswords : []);
+    for (const a of this.accounts.values()) passwords.add(a.password);
+    return { tokens: this.minted.slice(sinceStart ? 0 : this.mintedAtReset), passwords: [...passwords] };
   }
 
   register(fields: { fName: string; lName: string; email: string; password: string; ejercicio: string }): Account {

@@ -256,6 +256,27 @@ describe('test control', () => {
     assert.equal((await (await fetch(base + '__control/requests?path=auth/mensaj*')).json()).length, 2);
     assert.equal((await (await fetch(base + '__control/requests?path=auth/mensaj')).json()).length, 0);
   });
+
+  test('the secrets: tokens handed out since the reset (all since the start on asking), passwords, key', async () => {
+    const before = await login();
+    await fetch(base + '__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const ana = { fName: 'Ana', lName: 'Ruiz', email: 'ana@zorvan.test', password: 'clave-de-ana', ejercicio: 'Deporte' };
+    assert.equal((await call('POST', 'auth/register', { body: ana })).status, 201);
+    const after = await login(ana.email, ana.password);
+    const viaControl = (await (await fetch(base + `__control/users/${DEMO.salud.email}/login`, { method: 'POST' })).json()).access_token;
+
+    const now = await (await fetch(base + '__control/secrets')).json();
+    assert.deepEqual(now.tokens, [after, viaControl]);
+    assert.deepEqual(now.passwords.sort(), [DEMO.deportista.password, DEMO.salud.password, ana.password].sort());
+    assert.equal(now.apiKey, DEFAULT_API_KEY);
+
+    // a reseed forgets the account, not that its password and tokens existed
+    await fetch(base + '__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const all = await (await fetch(base + '__control/secrets?all=1')).json();
+    for (const t of [before, after, viaControl]) assert.ok(all.tokens.includes(t));
+    assert.ok(all.passwords.includes(ana.password));
+    assert.deepEqual((await (await fetch(base + '__control/secrets')).json()).tokens, []);
+  });
 });
 
 describe('effects', () => {

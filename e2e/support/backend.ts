@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../../dev-backend/src/control-state';
 import { DEMO } from '../../dev-backend/src/fixtures/users';
 import type { RecordKind } from '../../dev-backend/src/types';
+import type { Secrets } from './secrets';
 
 export { DEMO };
 export type { LoggedRequest, RecordKind };
@@ -71,6 +72,11 @@ export class Backend {
   }
   clearRequests(): Promise<unknown> {
     return this.call('DELETE', 'requests');
+  }
+
+  /** The access tokens handed out and the passwords held since the last reset (or `sinceStart`), and the API key. */
+  secrets(sinceStart = false): Promise<Secrets> {
+    return this.call('GET', 'secrets' + (sinceStart ? '?all=1' : ''));
   }
 
   /** A live login for the user, minted without a logged request. */

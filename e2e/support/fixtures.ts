@@ -1,15 +1,15 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Backend, DEMO, type TokenAcceso, type Who } from './backend';
+import { BACKEND_CONSOLE_FILE, consoleText, findLeaks, sizeOf, textSince } from './secrets';
+import { API_KEY, BACKEND_URL } from './settings';
 import { ANDROID_UA, IPHONE_UA } from './user-agents';
 
 export { expect, DEMO, Backend, ANDROID_UA, IPHONE_UA };
 export type { LoggedRequest, FaultSpec, RecordKind, TokenAcceso } from './backend';
 
-/** The API key that the e2e build sends (src/environments/environment.e2e.ts) and the backend expects. */
-export const API_KEY = process.env['DEV_BACKEND_API_KEY'] ?? 'dev_key_demo_0123456789abcdef0123456789abcdef';
-export const BACKEND_URL = `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? 3199}/`;
+export { API_KEY, BACKEND_URL };
 /** localStorage key of the stored login (secure storage's web version: prefix "capacitor-storage_", key "token"). */
 export const STORED_LOGIN_KEY = 'capacitor-storage_token';
 export const SCREENS_DIR = join('test-results', 'screens');
@@ -114,12 +114,50 @@ export class App {
   }
 }
 
+/** The console lines of a test's pages and of the backend since the test began, and the secrets among them. */
+export class LogScan {
+  private lines: Promise<string>[] = [];
+  private backendFrom = sizeOf(BACKEND_CONSOLE_FILE);
+
+  constructor(
+    context: BrowserContext,
+    private readonly backend: Backend,
+  ) {
+    context.on('console', (msg) => this.lines.push(consoleText(msg)));
+    context.on('weberror', (e) => {
+      const err = e.error();
+      this.lines.push(Promise.resolve(`pageerror: ${err.name}: ${err.message}\n${err.stack ?? ''}`));
+    });
+  }
+
+  /** What the lines so far hold: one finding per line, the secret masked. */
+  async leaks(): Promise<string[]> {
+    const reported = await this.backend.secrets();
+    const secrets = { ...reported, passwords: [...reported.passwords, ...Object.values(DEMO).map((d) => d.password)] };
+    return [
+      ...findLeaks(await Promise.all(this.lines), secrets, 'page console'),
+      ...findLeaks(textSince(BACKEND_CONSOLE_FILE, this.backendFrom).split('\n'), secrets, 'backend console'),
+    ];
+  }
+
+  /** Starts afresh: the lines so far no longer count (for the tests of the scan itself). */
+  forget(): void {
+    this.lines = [];
+    this.backendFrom = sizeOf(BACKEND_CONSOLE_FILE);
+  }
+}
+
 interface Fixtures {
   /** The day that the backend's fixtures count as today ("YYYY-MM-DD"); default the UTC day now. `test.use({ seedToday })`. */
   seedToday: string | undefined;
   /** dev-backend's control interface; reset to the fixtures before every test. */
   backend: Backend;
   app: App;
+  /**
+   * Fails a test when a console line of its pages (every tab, page errors included) or of the
+   * backend, written while it ran, holds an access token handed out in it, a password or the API key.
+   */
+  logScan: LogScan;
 }
 
 export const test = base.extend<Fixtures>({
@@ -137,4 +175,12 @@ export const test = base.extend<Fixtures>({
   app: async ({ page, backend }, use) => {
     await use(new App(page, backend));
   },
+  logScan: [
+    async ({ context, backend }, use) => {
+      const scan = new LogScan(context, backend);
+      await use(scan);
+      expect(await scan.leaks(), 'console lines that hold a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
 });

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { FakeAlertService, FakeAuthService, FakeNavController, flush } from '../../testing';
+import { FakeAlertService, FakeAuthService, FakeNavController, flush, usuarioDePrueba } from '../../testing';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
+import { GlobalService } from './global.service';
 import { LogoutFlow } from './logout-flow.service';
 
 describe('LogoutFlow', () => {
@@ -32,11 +33,15 @@ describe('LogoutFlow', () => {
     ['no network', () => auth.fail('logout', 0), [], true],
   ])('%s: ends on landing with the toasts the case asks for', async (_name, arrange, toasts, keepsHeldFlag) => {
     arrange();
+    const global = TestBed.inject(GlobalService);
+    global.user = usuarioDePrueba();
     await TestBed.inject(LogoutFlow).run();
     await flush();
     expect(alerts.toasts).toEqual(toasts);
     expect(nav.moves.at(-1)).toMatchObject({ kind: 'root', url: '/landing' });
     // the refused branch clears the held login itself; the others leave it to the client's logout
     expect(auth.isLoggedIn).toBe(keepsHeldFlag);
+    // the side menu no longer filters by the user who left
+    expect(global.user).toBeNull();
   });
 });
