@@ -61,7 +61,7 @@ test.describe('message list', () => {
     await page.locator('app-dashboard ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Mensajes' }).click();
     await expect(lista(page)).toHaveText(['07 03 24 - Segundo', '03 03 24 - Primero']);
-    expect(await pila(page)).toEqual(['app-mensajes']);
+    await expect.poll(() => pila(page)).toEqual(['app-mensajes']);
   });
 
   for (const [caso, fallo] of [
@@ -103,7 +103,7 @@ test.describe('message list', () => {
     await abrirHilo(page, 'Cuarenta y dos');
     const [get] = await backend.requests({ path: 'auth/mensaje/42' });
     expect(get!.url).toBe('/api/auth/mensaje/42?mensaje_id=42');
-    expect(await pila(page)).toEqual(['app-mensajes', 'app-mensaje']);
+    await expect.poll(() => pila(page)).toEqual(['app-mensajes', 'app-mensaje']);
   });
 });
 
@@ -224,7 +224,7 @@ test.describe('new message', () => {
     await page.locator('app-mensajes ion-button', { hasText: 'ENVIAR CONSULTA' }).click();
     await expect(page.locator('app-add-mensaje')).toBeVisible();
     // a root navigation: the list is gone
-    expect(await pila(page)).toEqual(['app-add-mensaje']);
+    await expect.poll(() => pila(page)).toEqual(['app-add-mensaje']);
     await expect(page.locator('app-add-mensaje ion-input')).toHaveText(['TITULO', 'MENSAJE']);
     await campo(page, 'MENSAJE').fill('¿Puedo cambiar la sesión del viernes?');
     await page.waitForLoadState('networkidle');
