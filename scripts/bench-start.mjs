@@ -1,3 +1,4 @@
+/* global window, document, getComputedStyle, innerHeight, PerformanceObserver -- these run inside the page, through Playwright */
 // `npm run bench:start [-- --runs 7] [-- --no-build] [-- --www DIR]`, run by hand (--www measures
 // another build as it is, without building).
 // Builds the production app, serves it (gzip, long cache for hashed files, as a phone's package
