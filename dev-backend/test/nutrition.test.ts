@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { createBackend } from '../src/app.ts';
-import { configFromEnv, DEFAULT_API_KEY } from '../src/config.ts';
+import { DEFAULT_API_KEY } from '../src/config.ts';
 import { DEMO } from '../src/fixtures/index.ts';
+import { listen } from './serve.ts';
 
 const TODAY = '2021-03-14';
-let server: Server;
+let backend: Awaited<ReturnType<typeof listen>>;
 let base = '';
 let token = '';
 
 before(async () => {
-  const { app } = createBackend(configFromEnv({ testControl: true, today: TODAY, publicUrl: 'http://127.0.0.1:1/' }));
-  server = await new Promise<Server>((resolve) => {
-    const s = app.listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  backend = await listen(TODAY);
+  base = backend.base;
 });
-after(() => {
-  server.closeAllConnections();
-  server.close();
-});
+after(() => backend.close());
 beforeEach(async () => {
   await fetch(base + '__control/reset', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ today: TODAY }) });
   const login = await fetch(base + 'api/auth/login', {
