@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { FrameModule } from '../../shared/frame/frame.module';
 import { AddCuestionarioPageRoutingModule } from './add-cuestionario-routing.module';
 import { AddCuestionarioPage } from './add-cuestionario.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FrameModule, AddCuestionarioPageRoutingModule],
+  imports: [CommonModule, IonicModule, FrameModule, AddCuestionarioPageRoutingModule],
   declarations: [AddCuestionarioPage],
 })
 export class AddCuestionarioPageModule {}

@@ -86,6 +86,15 @@ describe('AddCuestionarioPage', () => {
     expect(el().querySelector('.instruccion')!.textContent).toBe('Valora los items del 1 al 5 ');
   });
 
+  it('takes a slider\'s value while it moves, and the picked day', async () => {
+    await open();
+    const ranges = el().querySelectorAll('ion-range');
+    ranges[2].dispatchEvent(new CustomEvent('ionInput', { detail: { value: 4 } }));
+    ranges[4].dispatchEvent(new CustomEvent('ionInput', { detail: { value: 1 } }));
+    el().querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '2021-05-18' } }));
+    expect([page.fecha, page.respuestas]).toEqual(['2021-05-18', { p1: null, p2: null, p3: 4, p4: null, p5: 1 }]);
+  });
+
   it.each([
     ['no date', '', TODAS],
     ['one slider never set', '2021-05-19', { ...TODAS, p3: null }],

@@ -8,6 +8,8 @@ import { PageFrame } from '../../shared/frame/page-frame.service';
 import { TOAST_ERROR_ENVIO } from '../../shared/textos';
 import { PREGUNTAS, Respuestas, completo, sinResponder } from './preguntas';
 
+type Campo = keyof Respuestas;
+
 @Component({
   selector: 'app-add-cuestionario',
   templateUrl: './add-cuestionario.page.html',
@@ -54,6 +56,11 @@ export class AddCuestionarioPage implements OnInit {
 
   showAlert(titulo: string, texto: string, mensaje: string): void {
     this.frame.showAlert(titulo, texto, mensaje);
+  }
+
+  /** A slider has one knob: its value is a number. */
+  protected responder(campo: Campo, valor: number | { lower: number; upper: number }): void {
+    this.respuestas[campo] = typeof valor === 'number' ? valor : null;
   }
 
   /** Waits for the server: only a stored questionnaire leaves the form, which keeps its values. */

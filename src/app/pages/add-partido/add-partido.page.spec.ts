@@ -67,6 +67,30 @@ describe('AddPartidoPage', () => {
     expect(auth.ops).toEqual(['user']);
   });
 
+  it.each([
+    ['a number field takes a number', 0, '7', { jornada: 7 }],
+    ['a decimal number', 4, '90.5', { minutos: 90.5 }],
+    ['a cleared number field is empty again', 5, '', { goles: null }],
+    ['a text field keeps its blanks', 3, '  ', { visitante: '  ' }],
+    ['the date field keeps the picked day', 1, '2021-05-21', { fecha: '2021-05-21' }],
+  ])('typing: %s', async (_n, index, value, expected) => {
+    await open();
+    const input = el().querySelectorAll('ion-input')[index];
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    expect(page.datos).toEqual({ ...jornadaVacia(), ...expected });
+  });
+
+  it('a stored match day empties every field on the screen', async () => {
+    await open();
+    page.datos = { ...DIA };
+    fixture.detectChanges();
+    const inputs = () => [...el().querySelectorAll('ion-input')].map((i) => (i as HTMLIonInputElement).value);
+    expect(inputs()).toEqual([4, '2021-05-21', 'C.D. Zorvan', '  ', 90, 0, 1, 0, 0]);
+    await page.addPartido();
+    fixture.detectChanges();
+    expect(inputs()).toEqual(Array(9).fill(null));
+  });
+
   it('an empty field: one alert, nothing sent, the values stay', async () => {
     await open();
     page.datos = { ...DIA, goles: null };

@@ -106,6 +106,16 @@ describe('ProfileEditPage', () => {
     expect(roots()).toEqual(['/profile']);
   });
 
+  it('sends what was typed as text, a cleared field as empty, the rest as it was', async () => {
+    await open({ fecha_nac: '2000-01-01 00:00:00', peso: 61.5 });
+    const campo = (label: string) =>
+      [...el().querySelectorAll('ion-input')].find((i) => (i as HTMLIonInputElement).label === label)!;
+    campo('PESO').dispatchEvent(new CustomEvent('ionInput', { detail: { value: '62.4' } }));
+    campo('CLUB').dispatchEvent(new CustomEvent('ionInput', { detail: { value: '' } }));
+    await page.updateProfileData();
+    expect(sent()).toEqual(expect.objectContaining({ peso: '62.4', club: '', altura: '1.68', fecha_nac: '2000-01-01' }));
+  });
+
   it('sends only the second of two photos, taken at quality 30', async () => {
     await open();
     camera.pictures = ['UFJJTUVSQQ==', new Error('User cancelled photos app'), 'U0VHVU5EQQ=='];

@@ -91,6 +91,10 @@ export class ProfileEditPage implements OnInit {
     return calcularEdad(this.usuario?.fecha_nac);
   }
 
+  protected poner(campo: Campo, valor: string): void {
+    if (this.usuario) (this.usuario as unknown as Record<Campo, string>)[campo] = valor;
+  }
+
   takePhoto(): void {
     this.camera.takeJpeg(30).then(
       (base64) => {

@@ -46,6 +46,16 @@ describe('LoginPage', () => {
     fixture.detectChanges();
   });
 
+  it('sends what was typed in the two fields, and stops the browser\'s own submission (a reload)', () => {
+    const [email, password] = fixture.nativeElement.querySelectorAll('ion-input') as NodeListOf<HTMLElement>;
+    email.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ana@zorvan.test' } }));
+    password.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'secreta 1' } }));
+    const sent = new Event('submit', { cancelable: true });
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(sent);
+    expect(sent.defaultPrevented).toBe(true);
+    expect(auth.callsOf('login')).toEqual([['ana@zorvan.test', 'secreta 1']]);
+  });
+
   it.each([
     ['a refusal: the server text', falloHttp(401, { message: 'El correo electrónico o la contraseña no son correctos.' }),
       'El correo electrónico o la contraseña no son correctos.'],

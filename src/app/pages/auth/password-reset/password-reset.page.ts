@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, NonNullableFormBuilder } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { AuthService } from '../../../services/auth.service';
 import { PageFrame } from '../../../shared/frame/page-frame.service';
 import { CORREO_ENVIADO, avisoCorreo, textoFallo, validadoresCorreo } from './restablecer';
@@ -13,7 +13,6 @@ import { CORREO_ENVIADO, avisoCorreo, textoFallo, validadoresCorreo } from './re
 export class PasswordResetPage implements OnInit {
   private readonly frame = inject(PageFrame);
   private readonly auth = inject(AuthService);
-  private readonly fb = inject(NonNullableFormBuilder);
 
   form!: FormGroup<{ email: FormControl<string> }>;
   /** set by the first "Enviar": the field's messages show from then on */
@@ -30,7 +29,7 @@ export class PasswordResetPage implements OnInit {
 
   alIniciar(): void {
     this.bloquearVertical();
-    this.form = this.fb.group({ email: ['', validadoresCorreo] });
+    this.form = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: validadoresCorreo }) });
   }
 
   bloquearVertical(): void {

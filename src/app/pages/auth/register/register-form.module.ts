@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { RegisterPage } from './register.page';
 
 // A page has one declaring module: the `register` route and the landing screen's modal share it.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, IonicModule],
   declarations: [RegisterPage],
   exports: [RegisterPage],
 })
