@@ -51,7 +51,11 @@ export function indexarMarcas(marcas: readonly MarcadorDia[]): IndiceMarcas {
   return indice;
 }
 
-const etiquetaCompleta = new Intl.DateTimeFormat('es-ES', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+// Made at the first month drawn, not when the module loads: a date formatter costs a long task
+// on a slow phone, and the module is loaded in the background.
+let etiquetaCompleta: Intl.DateTimeFormat | undefined;
+const etiqueta = (fecha: Date) =>
+  (etiquetaCompleta ??= new Intl.DateTimeFormat('es-ES', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })).format(fecha);
 
 export interface DatosRejilla {
   /** first column: 0 Sunday, 1 Monday, ... */
@@ -87,7 +91,7 @@ export function rejillaMes({ anio, mes }: Mes, datos: DatosRejilla): Semana[] {
       hoy: clave === hoy,
       elegido: clave === elegido,
       bloqueado: desde !== null && fecha.getTime() < desde,
-      etiqueta: etiquetaCompleta.format(fecha),
+      etiqueta: etiqueta(fecha),
     };
     dia.clases = ['dia', ...(marcas ?? []), dia.hoy ? 'today' : '', dia.elegido ? 'on-selected' : '', dia.bloqueado ? 'bloqueado' : '']
       .filter(Boolean)
