@@ -148,7 +148,11 @@ export class LogScan {
 }
 
 interface Fixtures {
-  /** The day that the backend's fixtures count as today ("YYYY-MM-DD"); default the UTC day now. `test.use({ seedToday })`. */
+  /**
+   * The day that the backend's fixtures count as today ("YYYY-MM-DD"); default the day now in the
+   * test's time zone, which is the phone's today (the backend's own default, the UTC day, differs
+   * from it for hours around midnight). `test.use({ seedToday })`.
+   */
   seedToday: string | undefined;
   /** dev-backend's control interface; reset to the fixtures before every test. */
   backend: Backend;
@@ -160,13 +164,18 @@ interface Fixtures {
   logScan: LogScan;
 }
 
+/** Today ("YYYY-MM-DD") in a time zone (the machine's when none is set). */
+function dayIn(timeZone: string | undefined): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+}
+
 export const test = base.extend<Fixtures>({
   seedToday: [undefined, { option: true }],
   backend: [
-    async ({ playwright, seedToday }, use) => {
+    async ({ playwright, seedToday, timezoneId }, use) => {
       const api = await playwright.request.newContext();
       const backend = new Backend(api, BACKEND_URL);
-      await backend.reset(seedToday);
+      await backend.reset(seedToday ?? dayIn(timezoneId));
       await use(backend);
       await api.dispose();
     },
