@@ -81,31 +81,48 @@ test('what falls back to primary is white: a plain alert button, a default butto
   await expect(page.locator('ion-action-sheet .action-sheet-selected')).toHaveCSS('color', WHITE);
 });
 
-test('a focused field shows a white highlight and bottom border while its value is valid, also after leaving it', async ({ app, page }) => {
+/** What a focused field shows: its highlight colour (its floating label takes it) and its item's bottom border. */
+const focusLook = async (field: Locator, item: Locator) => ({
+  highlight: await field.evaluate((i) => getComputedStyle(i).getPropertyValue('--highlight-color').trim()),
+  label: await field.locator('.label-text-wrapper').evaluate((l) => getComputedStyle(l).color),
+  border: await inShadow(item, '.item-native', 'border-bottom-color'),
+});
+const focusedWhite = { highlight: '#fff', label: WHITE, border: WHITE };
+
+test('a focused field shows a white highlight and bottom border', async ({ app, page }) => {
   await landing(page);
   await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
   const modal = page.locator('ion-modal');
   const email = modal.locator('ion-input').filter({ hasText: 'Email' });
-  const item = modal.locator('ion-item').filter({ hasText: 'Email' });
-  const look = async () => ({
-    // the colour the field highlights with (its floating label takes it)
-    highlight: await email.evaluate((i) => getComputedStyle(i).getPropertyValue('--highlight-color').trim()),
-    label: await email.locator('.label-text-wrapper').evaluate((l) => getComputedStyle(l).color),
-    border: await inShadow(item, '.item-native', 'border-bottom-color'),
-  });
-  const white = { highlight: '#fff', label: WHITE, border: WHITE };
-
   await email.locator('input').fill('jugador@zorvan.test');
   await expect(email).toHaveClass(/has-focus/);
-  await expect(email).toHaveClass(/ion-valid/);
-  expect(await look()).toEqual(white);
+  // polled: the label's colour eases in
+  await expect.poll(() => focusLook(email, modal.locator('ion-item').filter({ hasText: 'Email' }))).toEqual(focusedWhite);
   await app.screenshot('field-focused');
-  // away and back: the field is now touched and valid
-  await modal.locator('ion-input').filter({ hasText: 'Contraseña' }).locator('input').click();
-  await email.locator('input').click();
-  await expect(email).toHaveClass(/ng-touched/);
-  await expect(email).toHaveClass(/has-focus/);
-  expect(await look()).toEqual(white);
+});
+
+test('a field with rules stays white when focused, valid or not, before and after leaving it', async ({ app, page }) => {
+  await app.goto('/password-reset');
+  const screen = page.locator('app-password-reset');
+  const email = screen.locator('ion-input');
+  const item = screen.locator('ion-item');
+  // Ionic picks the highlight of the field's state: every one of them is white
+  const highlights = () =>
+    email.evaluate((i) =>
+      ['focused', 'valid', 'invalid'].map((k) => getComputedStyle(i).getPropertyValue(`--highlight-color-${k}`).trim()),
+    );
+  expect(await highlights()).toEqual(['#fff', '#fff', '#fff']);
+  for (const value of ['jugador@zorvan.test', 'jugador@']) {
+    await email.locator('input').fill(value);
+    await expect(email).toHaveClass(/has-focus/);
+    await expect.poll(() => focusLook(email, item), `${value} focused`).toEqual(focusedWhite);
+    // away and back: the field is now touched
+    await screen.locator('.texto-intro').click();
+    await email.locator('input').click();
+    await expect(email).toHaveClass(/ng-touched/);
+    await expect(email).toHaveClass(/has-focus/);
+    await expect.poll(() => focusLook(email, item), `${value} touched`).toEqual(focusedWhite);
+  }
 });
 
 test('"Registrarse" and "Registrar" keep the 1 px black border of registerButton', async ({ page }) => {
