@@ -1,11 +1,9 @@
+import { comoTexto } from './texto';
+
 /**
  * `carga` joins two texts with "#": the load in kg for the slides and a note for the details.
  * A number counts as its decimal text; a missing value as an empty text.
  */
-function comoTexto(carga: unknown): string {
-  return carga === null || carga === undefined ? '' : String(carga);
-}
-
 /** The text up to the first "#", or the whole text without one. */
 export function cargaKg(carga: unknown): string {
   return comoTexto(carga).split('#')[0];

@@ -1,5 +1,6 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { SesionItem } from '../services/models';
+import { comoTexto as texto } from './texto';
 
 /** A work type: `value` is stored and sent as `tipo_trabajo`, `label` is what the list shows. */
 export interface TipoTrabajo {
@@ -37,8 +38,6 @@ export interface EnvioBloque {
   puntuacion: Puntuacion;
   descripcion: string;
 }
-
-const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 function bloque(tipo = '', descripcion = '', puntuacion: Puntuacion = ''): BloqueForm {
   const control = <T>(v: T) => new FormControl<T>(v, { nonNullable: true });

@@ -69,13 +69,10 @@ export class AddPartidoPage implements OnInit {
     this.frame.showAlert(titulo, texto, mensaje);
   }
 
-  protected poner(campo: keyof Jornada, valor: string | number | null): void {
-    (this.datos as Record<keyof Jornada, string | number | null>)[campo] = valor;
-  }
-
-  /** A number field's text as a number: empty is null, a text that is no number NaN. */
-  protected numero(valor: string | null | undefined): number | null {
-    return valor === '' || valor == null ? null : parseFloat(valor);
+  /** A field's text as its value: a number field's as a number (empty is null, a text that is no number NaN). */
+  protected escrito(c: CampoJornada, valor: string | null | undefined): void {
+    const v = c.tipo !== 'number' ? (valor ?? '') : valor === '' || valor == null ? null : parseFloat(valor);
+    (this.datos as Record<keyof Jornada, string | number | null>)[c.campo] = v;
   }
 
   /** Waits for the server: only a stored match day clears the form and leaves it. */

@@ -93,7 +93,7 @@ export class EditProgramacionPage implements OnInit {
       );
       guardado = resultados.every((r) => r.status === 'fulfilled');
     } catch {
-      guardado = false;
+      // the delete or a create failed: not saved
     }
     if (guardado) {
       this.alerts.presentToast(TOAST_PROGRAMACION_GUARDADA);

@@ -1,4 +1,5 @@
 import { Estadisticas, Partido, Usuario } from '../../services/models';
+import { comoTexto as texto } from '../../shared/texto';
 
 /** One of the four season figures: a caption of two lines, its picture and the value (null: none yet). */
 export interface Figura {
@@ -17,8 +18,6 @@ export function esPortero(usuario: Pick<Usuario, 'posicion_equipo'> | null | und
 export function fotoJugador(usuario: Pick<Usuario, 'profile_image_data' | 'foto'>): string | null {
   return usuario.profile_image_data || usuario.foto || null;
 }
-
-const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The four figures; the values show only once the season figures have arrived. */
 export function figuras(usuario: Pick<Usuario, 'posicion_equipo'> | null | undefined, e: Estadisticas | undefined): Figura[] {

@@ -1,5 +1,6 @@
 import { Entrenamiento, Partido, Presencial, Sesion, Temporada } from '../../services/models';
 import { getMomentFormat } from '../../shared/fechas';
+import { comoTexto as texto } from '../../shared/texto';
 
 /** The lines of one agenda card; `hora` and `linea` only where the card has them. */
 export interface TarjetaAgenda {
@@ -20,8 +21,6 @@ function fechas(fecha: unknown): Pick<TarjetaAgenda, 'diaSemana' | 'diaMes' | 'f
   const f = typeof fecha === 'string' ? fecha : '';
   return { fecha: f, diaSemana: getMomentFormat(f, 'dddd'), diaMes: getMomentFormat(f, 'D MMM') };
 }
-
-const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Anything but a list counts as no list. */
 export function comoLista<T>(valor: unknown): T[] {

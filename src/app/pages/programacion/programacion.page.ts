@@ -5,6 +5,7 @@ import { AuthService } from '../../services/auth.service';
 import { SesionItem, Usuario } from '../../services/models';
 import { getMomentDateParse } from '../../shared/fechas';
 import { PageFrame } from '../../shared/frame/page-frame.service';
+import { comoTexto as texto } from '../../shared/texto';
 
 /** A block's values as the server sent them, as texts. */
 interface BloqueVisto {
@@ -12,8 +13,6 @@ interface BloqueVisto {
   desc: string;
   puntuacion: string;
 }
-
-const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function bloqueVisto(s: Partial<SesionItem> | null): BloqueVisto {
   return { tipo_trabajo: texto(s?.tipo_trabajo), desc: texto(s?.desc), puntuacion: texto(s?.puntuacion) };
