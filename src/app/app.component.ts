@@ -1,7 +1,9 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { APP_PAGES, EntradaMenu, entradaVisible, pictograma } from './app-pages';
 import { DevicePlatform } from './native/device-platform';
 import { GlobalService } from './services/global.service';
+import { newScreenOnRoot } from './services/new-screen-on-root';
 
 @Component({
   selector: 'app-root',
@@ -9,8 +11,10 @@ import { GlobalService } from './services/global.service';
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
   private readonly injector = inject(Injector);
+  private readonly nav = inject(NavController);
+  @ViewChild(IonRouterOutlet, { static: true }) private readonly outlet!: IonRouterOutlet;
   private readonly global = inject(GlobalService);
 
   readonly appPages: readonly EntradaMenu[] = APP_PAGES;
@@ -31,6 +35,10 @@ export class AppComponent {
       .then(({ AuthService }) => {
         this.injector.get(AuthService).getToken();
       });
+  }
+
+  ngOnInit(): void {
+    newScreenOnRoot(this.outlet, this.nav);
   }
 
   /** The entries for the user that a screen has put into GlobalService. */
