@@ -14,25 +14,25 @@ function make(route: string): string {
   made.push(name);
   return name;
 }
-interface Screen extends OnDestroy {
+interface Screen {
   readonly name: string;
 }
 @Component({ template: '<ion-content>welcome</ion-content>', standalone: false })
-class Welcome implements Screen {
+class Welcome implements Screen, OnDestroy {
   readonly name = make('welcome');
   ngOnDestroy(): void {
     dropped.push(this.name);
   }
 }
 @Component({ template: '<ion-content>nutricio</ion-content>', standalone: false })
-class Nutricio implements Screen {
+class Nutricio implements Screen, OnDestroy {
   readonly name = make('nutricio');
   ngOnDestroy(): void {
     dropped.push(this.name);
   }
 }
 @Component({ template: '<ion-content>mensajes</ion-content>', standalone: false })
-class Mensajes implements Screen {
+class Mensajes implements Screen, OnDestroy {
   readonly name = make('mensajes');
   ngOnDestroy(): void {
     dropped.push(this.name);
