@@ -65,6 +65,7 @@ test.describe('seeded for a given day', () => {
   test.use({ seedToday: '2021-05-21' });
   test('the fixtures are dated from that day', async ({ backend }) => {
     const [first] = await backend.records('deportista', 'cuestionarios');
-    expect(first!['fecha']).toBe('2021-05-21');
+    // the newest questionnaire is two days old
+    expect(first!['fecha']).toBe('2021-05-19');
   });
 });

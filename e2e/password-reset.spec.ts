@@ -66,6 +66,16 @@ test('an address with capitals and a long last part is sent as typed and the car
   await app.screenshot('password-reset-sent');
 });
 
+// The card's paragraph rule of Ionic outweighs a lone class; the global one must still win here.
+test('the result text has the global alert-message look inside the card: 18 px, centred, green', async ({ app, page }) => {
+  await openReset(app);
+  await ask(app, DEMO.deportista.email);
+  await expect(card(page)).toHaveText(SENT);
+  await expect(card(page)).toHaveCSS('font-size', '18px');
+  await expect(card(page)).toHaveCSS('text-align', 'center');
+  await expect(card(page)).toHaveCSS('color', 'rgb(0, 128, 0)');
+});
+
 test.describe('a success shows the same text whatever the answer holds', () => {
   const answers: [string, Partial<FaultSpec>][] = [
     ['null', { body: null }],

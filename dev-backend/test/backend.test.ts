@@ -167,7 +167,7 @@ describe('answer shapes', () => {
     const again = { ...q, p1: 5 };
     assert.equal((await call('POST', 'auth/crearCuestionario', { token, body: again })).status, 200);
     const list = (await call('GET', 'auth/cuestionarios', { token })).json;
-    assert.deepEqual(list.slice(0, 3).map((c: { fecha: string; p1: number }) => [c.fecha, c.p1]), [['2021-05-22', 5], ['2021-05-22', 1], [TODAY, 4]]);
+    assert.deepEqual(list.slice(0, 3).map((c: { fecha: string; p1: number }) => [c.fecha, c.p1]), [['2021-05-22', 5], ['2021-05-22', 1], ['2021-05-19', 4]]);
   });
 
   test('sesion takes the day as quoted JSON text; borrarSesiones deletes the day', async () => {
