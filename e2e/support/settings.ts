@@ -9,7 +9,7 @@ export const API_KEY = process.env['DEV_BACKEND_API_KEY'] ?? 'dev_key_demo_01234
  * six workers finished barely sooner than four while the measured times grew. Set E2E_WORKERS, not
  * `--workers`: the servers are counted from it.
  */
-export const WORKERS = Math.max(1, Number(process.env['E2E_WORKERS'] ?? Math.min(4, Math.floor(availableParallelism() / 2))));
+export const WORKERS = Math.max(1, Math.floor(Number(process.env['E2E_WORKERS'] ?? Math.min(4, availableParallelism() / 2))) || 1);
 
 /** Worker n listens on the base ports plus n; the e2e build holds the base backend's address. */
 export const BACKEND_BASE_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 3199);
