@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { BACKEND_CONSOLE_FILE } from './e2e/support/secrets';
+import { backendConsoleFile } from './e2e/support/secrets';
+import { WORKERS, appUrl, backendUrl } from './e2e/support/settings';
 import { ANDROID_UA } from './e2e/support/user-agents';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH, else /usr/bin/chromium. */
@@ -23,25 +24,48 @@ if (!existsSync(executablePath)) {
   throw new Error(`Chromium not found at ${executablePath}: install it (apt-get install -y chromium) or set CHROMIUM_PATH`);
 }
 
-export const BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 3199);
-export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4399);
+/** Worker n's backend, seeded afresh, and its app server, whose build talks to that backend. */
+function servers(slot: number) {
+  const backend = backendUrl(slot);
+  const app = appUrl(slot);
+  return [
+    {
+      name: `backend ${slot}`,
+      command: `node --import tsx dev-backend/src/main.ts --port ${new URL(backend).port} --test-control --console-file ${backendConsoleFile(slot)}`,
+      url: `${backend}__control/health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore' as const,
+      stderr: 'pipe' as const,
+    },
+    {
+      name: `app ${slot}`,
+      command: `node --import tsx e2e/support/static-server.ts --port ${new URL(app).port} --root www --built-backend ${backendUrl(0)} --backend ${backend}`,
+      url: `${app}__health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore' as const,
+      stderr: 'pipe' as const,
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results/artifacts',
-  // The tests share one backend, reset before each test: one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own backend (reset before each of its tests) and app server: any test can run beside any other.
+  workers: WORKERS,
+  fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  // The backend's console, copied to a file, is checked for secrets by every test and once more at the end.
+  // Each backend's console, copied to a file, is checked for secrets by every test and once more at the end.
   globalTeardown: './e2e/support/secrets-teardown.ts',
   reporter: process.env['E2E_SUMMARY_FILE'] ? [['list'], ['./e2e/support/summary-reporter.ts']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
+    // baseURL: the worker's own app server (e2e/support/fixtures.ts)
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
@@ -58,22 +82,5 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `node --import tsx dev-backend/src/main.ts --port ${BACKEND_PORT} --test-control --console-file ${BACKEND_CONSOLE_FILE}`,
-      url: `http://127.0.0.1:${BACKEND_PORT}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `node --import tsx e2e/support/static-server.ts --port ${APP_PORT} --root www`,
-      url: `http://127.0.0.1:${APP_PORT}/__health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: Array.from({ length: WORKERS }, (_, slot) => servers(slot)).flat(),
 });

@@ -4,6 +4,8 @@ import { type Backend, expect, test } from './support/fixtures';
 // would be measured too.
 const ZONA = 'Europe/Madrid';
 test.use({ trace: 'off', timezoneId: ZONA });
+// Other workers' tests would slow the page further; the limit is only twice what is measured: alone.
+test.describe.configure({ lock: '-exclusive-' });
 
 const agenda = (page: import('@playwright/test').Page) => page.locator('app-presenciales');
 

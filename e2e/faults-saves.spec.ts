@@ -304,7 +304,9 @@ for (const form of FORMS) {
         await backend.fault({ path: form.write, method: 'POST', ...fault.spec });
         await clearSaveLog(page);
 
-        await form.button(page).click();
+        // Tapped as on a phone: 120 ms after a field loses focus Ionic drops the room it made for the keyboard and
+        // the form moves, so a mouse click whose release comes later than that (a busy machine) lands beside the button.
+        await form.button(page).tap();
         await expect.poll(() => writes(backend, form), { intervals: [100] }).toBeGreaterThanOrEqual(form.writes);
 
         if (fault.slow) {

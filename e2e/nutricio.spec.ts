@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { bigPdf } from '../dev-backend/tools/pdf-writer';
 import { API_KEY, DEMO, expect, test, type App } from './support/fixtures';
+import { SLOT } from './support/settings';
 
 // The fixtures counted from 14 March 2021: plan 101 on Thursday 4 March, plans 102 (at 12:00) and 103 on Friday 12 March.
 test.use({ seedToday: '2021-03-14' });
@@ -277,10 +278,11 @@ test.describe('the upload form', () => {
 // Times in the page's own clock: from the tap's click event to the request's send, and to the viewer's window.
 test.describe('speed with a 10 MB plan', () => {
   const big = bigPdf(10 * 1024 * 1024);
-  const bigFile = join('test-results', 'nutricion-10mb.pdf');
+  // one copy per worker, so that no worker uploads a file that another is writing
+  const bigFile = join('test-results', `worker-${SLOT}`, 'nutricion-10mb.pdf');
   const ROUNDS = 3;
   test.beforeAll(() => {
-    mkdirSync('test-results', { recursive: true });
+    mkdirSync(dirname(bigFile), { recursive: true });
     writeFileSync(bigFile, big);
   });
   test.beforeEach(async ({ page }) => {

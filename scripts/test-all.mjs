@@ -60,7 +60,8 @@ add(run('npx', ['ng', 'test', '--watch=false'], { UNIT_SUMMARY_FILE: unitFile })
   add(status, counts);
 }
 
-// 3. End-to-end tests: the e2e build (pointed at the stand-in backend), then Playwright in Chromium.
+// 3. End-to-end tests: the e2e build (pointed at the first worker's stand-in backend; the others' app servers
+// swap in their own), then Playwright in Chromium.
 {
   const buildArgs = ['ng', 'build', '--configuration', 'e2e'];
   if (process.env.E2E_BACKEND_PORT) {

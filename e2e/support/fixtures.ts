@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Backend, DEMO, type TokenAcceso, type Who } from './backend';
 import { BACKEND_CONSOLE_FILE, consoleText, findLeaks, sizeOf, textSince } from './secrets';
-import { API_KEY, BACKEND_URL } from './settings';
+import { API_KEY, BACKEND_URL, WORKERS, appUrl } from './settings';
 import { ANDROID_UA, IPHONE_UA } from './user-agents';
 
 export { expect, DEMO, Backend, ANDROID_UA, IPHONE_UA };
@@ -164,12 +164,30 @@ interface Fixtures {
   logScan: LogScan;
 }
 
+interface WorkerFixtures {
+  /** The worker's place (Playwright's parallel index): its backend and app server are those of this slot. */
+  slot: number;
+}
+
 /** Today ("YYYY-MM-DD") in a time zone (the machine's when none is set). */
 function dayIn(timeZone: string | undefined): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  slot: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      if (workerInfo.parallelIndex >= WORKERS) {
+        throw new Error(`worker ${workerInfo.parallelIndex}: servers run for ${WORKERS} workers; set E2E_WORKERS rather than --workers`);
+      }
+      await use(workerInfo.parallelIndex);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ slot }, use) => {
+    await use(appUrl(slot));
+  },
   seedToday: [undefined, { option: true }],
   backend: [
     async ({ playwright, seedToday, timezoneId }, use) => {

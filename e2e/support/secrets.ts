@@ -1,9 +1,13 @@
 import type { ConsoleMessage } from '@playwright/test';
 import { closeSync, openSync, readSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { SLOT } from './settings';
 
-/** Where the stand-in backend copies its console during an end-to-end run (playwright.config.ts). */
-export const BACKEND_CONSOLE_FILE = join('test-results', 'backend-console.log');
+/** Where worker n's stand-in backend copies its console during an end-to-end run (playwright.config.ts). */
+export const backendConsoleFile = (slot: number) => join('test-results', `backend-console-${slot}.log`);
+
+/** This worker's backend console. */
+export const BACKEND_CONSOLE_FILE = backendConsoleFile(SLOT);
 
 /** What the backend reports as never to be logged (GET /__control/secrets). */
 export interface Secrets {
