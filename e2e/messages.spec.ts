@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { API_KEY, DEMO, expect, inApp, test, type App, type Backend } from './support/fixtures';
+import { API_KEY, DEMO, expect, inApp, test, type App, type Backend, pila } from './support/fixtures';
 
 // Seeded on 9 March 2024: the sport user's thread 31 is dated 5 March with a chain of three replies
 // (32 Laura, 33 Álvaro, 34 Laura); thread 35 is dated 8 March and has no reply.
@@ -12,10 +12,6 @@ const formRespuesta = (page: Page) => page.locator('app-mensaje app-form-respues
 const escribeAqui = (page: Page) => formRespuesta(page).locator('ion-textarea textarea');
 const enviar = (scope: Locator) => scope.locator('ion-button.enviar');
 const campo = (page: Page, label: string) => page.locator('app-add-mensaje ion-input').filter({ hasText: label }).locator('input');
-
-/** Pages that the router outlet still holds, i.e. the navigation stack. */
-const pila = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((p) => p.tagName.toLowerCase()));
 
 /** Signs in, lets the app restore the login, then opens the list from its home tile. */
 async function abrirLista(app: App, page: Page, who: keyof typeof DEMO = 'deportista'): Promise<void> {

@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type App, type Backend } from './support/fixtures';
+import { expect, test, type App, type Backend, pila } from './support/fixtures';
 
 // A screen left by a forward move stays on the stack beneath; a root navigation to its route must
 // still make a new screen, which loads anew and holds nothing of the old one.
-
-/** Pages that the router outlet still holds, i.e. the navigation stack. */
-const pila = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((p) => p.tagName.toLowerCase()));
 
 /** Marks the screen that shows now, so that a later look can tell it from a new one. */
 const marcar = (screen: Locator) => screen.evaluate((el) => el.setAttribute('data-antigua', ''));

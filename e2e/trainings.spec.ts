@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, type Backend, expect, inApp, test } from './support/fixtures';
+import { type App, type Backend, expect, inApp, test, pila } from './support/fixtures';
 
 // The sport user's training 14 is dated Friday 21 May 2021; its exercises are a warm-up, three main
 // entries (repetitions "12  10", "6" and "8 8", the last two chained up to the cool-down) and a cool-down.
@@ -19,10 +19,6 @@ const tarjeta = (page: Page, nombre: string): Locator =>
 
 const overview = (page: Page) => page.locator('ion-modal app-inicio-ejercicio');
 const detalles = (page: Page) => page.locator('ion-modal app-more-info');
-
-/** Pages that the router outlet still holds, i.e. the navigation stack. */
-const pila = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((p) => p.tagName.toLowerCase()));
 
 async function abrirTecnica(app: App, page: Page, parte: string): Promise<void> {
   await abrirLista(app, page);

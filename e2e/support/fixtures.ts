@@ -28,6 +28,10 @@ export async function inApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The screens that the router outlet still holds, i.e. the navigation stack, bottom first. */
+export const pila = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > .ion-page')].map((p) => p.tagName.toLowerCase()));
+
 /** Helpers bound to the test's page and backend. */
 export class App {
   constructor(
